@@ -1,0 +1,23 @@
+// The operator's settings. Each may be overridden at build time by a VITE_ variable of the same name
+// (see .env.example); nothing else in the app reads import.meta.env.
+
+const env: Record<string, string | undefined> = (import.meta as { env?: Record<string, string | undefined> })
+  .env ?? {};
+
+function setting(name: string, fallback: string): string {
+  const value = env[`VITE_${name}`];
+  return value !== undefined && value.trim() !== '' ? value.trim() : fallback;
+}
+
+/** The listing site's base address: plain http, its host, a trailing slash. */
+export const LISTING_BASE_URL = setting('LISTING_BASE_URL', 'http://www.runningnews.gr/');
+/** The listing site's display name, written on every race record as its `source`. */
+export const LISTING_SOURCE_NAME = setting('LISTING_SOURCE_NAME', 'RunningNews.gr');
+/** Lower-case domain of the registration service whose advertisement rows the listing mixes in. */
+export const REGISTRATION_AD_DOMAIN = setting('REGISTRATION_AD_DOMAIN', 'racetime.gr').toLowerCase();
+/** CORS relay of the browser build: https, trailing slash; pages are read as `raw?url=`. */
+export const RELAY_BASE_URL = setting('RELAY_BASE_URL', 'https://api.allorigins.win/');
+/** Calendar service base address: https, no trailing slash. */
+export const CALENDAR_BASE_URL = setting('CALENDAR_BASE_URL', 'https://calendar.google.com');
+/** Sent as the User-Agent of every phone-build listing request. */
+export const LISTING_USER_AGENT = 'Mozilla/5.0 (Linux; Android 14) AppleWebKit/537.36';

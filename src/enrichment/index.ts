@@ -1,0 +1,3 @@
+export * from './location';
+export * from './details';
+export * from './photos';
