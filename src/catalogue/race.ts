@@ -14,3 +14,26 @@ export interface Coords {
   latitude: number;
   longitude: number;
 }
+
+/** A race's identity: trimmed name, "__", trimmed date ("Λίμνη Trail 15K__12 Οκτ 26"). */
+export function raceKey(race: { name: string; date: string }): string {
+  return `${race.name.trim()}__${race.date.trim()}`;
+}
+
+/** A complete race record: the five fields are texts. Anything else from outside is rejected. */
+export function isRace(value: unknown): value is Race {
+  if (typeof value !== 'object' || value === null) return false;
+  const v = value as Record<string, unknown>;
+  return (
+    typeof v.name === 'string' &&
+    typeof v.date === 'string' &&
+    typeof v.type === 'string' &&
+    typeof v.url === 'string' &&
+    typeof v.source === 'string'
+  );
+}
+
+/** A copy holding only the five fields, in their stored order. */
+export function copyRace(race: Race): Race {
+  return { name: race.name, date: race.date, type: race.type, url: race.url, source: race.source };
+}

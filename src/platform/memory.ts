@@ -1,5 +1,11 @@
 // In-memory doubles of the platform ports, for tests and as the last-resort fallback.
+import type { AppEventsPort } from './appEvents';
+import type { HapticsPort, ImpactStrength } from './haptics';
+import { webLink, type LinkOpener } from './linkOpener';
 import type { DiagnosticLog } from './log';
+import type { NotificationRequest, NotificationsPort, PermissionAnswer } from './notifications';
+import type { Coordinates, PositionPort, PositionRequest } from './position';
+import type { ShareContent, SharePort } from './share';
 import type { KeyValueStorage } from './storage';
 
 export interface MemoryStorage extends KeyValueStorage {
@@ -26,5 +32,219 @@ export function recordingLog(): RecordingLog {
     lines,
     warn: (text, error) => void lines.push({ level: 'warn', text, error }),
     error: (text, error) => void lines.push({ level: 'error', text, error }),
+  };
+}
+
+// Scriptable doubles of the device ports: each records its calls and answers what the test sets.
+
+type Outcome = 'ok' | Error;
+
+async function settle(outcome: Outcome): Promise<void> {
+  if (outcome instanceof Error) throw outcome;
+}
+
+export interface MemoryNotifications extends NotificationsPort {
+  /** Whether the device has a notification facility. */
+  isAvailable: boolean;
+  /** Current permission; a request turns a `prompt`/`default` into `answerOnRequest`. */
+  permission: PermissionAnswer;
+  answerOnRequest: PermissionAnswer;
+  permissionError: Error | null;
+  scheduleOutcome: Outcome;
+  /** How many times permission was requested. */
+  permissionRequests: number;
+  readonly scheduled: (readonly NotificationRequest[])[];
+  readonly shown: { title: string; body: string }[];
+}
+
+export function memoryNotifications(overrides: Partial<MemoryNotifications> = {}): MemoryNotifications {
+  const double: MemoryNotifications = {
+    isAvailable: true,
+    permission: 'granted',
+    answerOnRequest: 'granted',
+    permissionError: null,
+    scheduleOutcome: 'ok',
+    permissionRequests: 0,
+    scheduled: [],
+    shown: [],
+    available: () => double.isAvailable,
+    async checkPermission() {
+      if (double.permissionError) throw double.permissionError;
+      return double.permission;
+    },
+    async requestPermission() {
+      double.permissionRequests += 1;
+      if (double.permissionError) throw double.permissionError;
+      if (double.permission !== 'granted' && double.permission !== 'denied') {
+        double.permission = double.answerOnRequest;
+      }
+      return double.permission;
+    },
+    async schedule(requests) {
+      double.scheduled.push(requests.map((r) => ({ ...r })));
+      await settle(double.scheduleOutcome);
+    },
+    async show(title, body) {
+      double.shown.push({ title, body });
+    },
+    ...overrides,
+  };
+  return double;
+}
+
+export interface MemoryShare extends SharePort {
+  hasShare: boolean;
+  shareOutcome: Outcome;
+  copyOutcome: Outcome;
+  readonly shared: ShareContent[];
+  readonly copied: string[];
+}
+
+export function memoryShare(overrides: Partial<MemoryShare> = {}): MemoryShare {
+  const double: MemoryShare = {
+    hasShare: true,
+    shareOutcome: 'ok',
+    copyOutcome: 'ok',
+    shared: [],
+    copied: [],
+    canShare: () => double.hasShare,
+    async share(content) {
+      double.shared.push({ ...content });
+      await settle(double.shareOutcome);
+    },
+    async copyText(text) {
+      await settle(double.copyOutcome);
+      double.copied.push(text);
+    },
+    ...overrides,
+  };
+  return double;
+}
+
+export interface MemoryPosition extends PositionPort {
+  isAvailable: boolean;
+  permission: PermissionAnswer;
+  answerOnRequest: PermissionAnswer;
+  permissionError: Error | null;
+  /** The position handed out, or the error the request fails with. */
+  result: Coordinates | Error;
+  /** How many times permission was requested. */
+  permissionRequests: number;
+  readonly positionRequests: PositionRequest[];
+}
+
+export function memoryPosition(overrides: Partial<MemoryPosition> = {}): MemoryPosition {
+  const double: MemoryPosition = {
+    isAvailable: true,
+    permission: 'granted',
+    answerOnRequest: 'granted',
+    permissionError: null,
+    result: { latitude: 37.9838, longitude: 23.7275 },
+    permissionRequests: 0,
+    positionRequests: [],
+    available: () => double.isAvailable,
+    async checkPermission() {
+      if (double.permissionError) throw double.permissionError;
+      return double.permission;
+    },
+    async requestPermission() {
+      double.permissionRequests += 1;
+      if (double.permissionError) throw double.permissionError;
+      if (double.permission !== 'granted' && double.permission !== 'denied') {
+        double.permission = double.answerOnRequest;
+      }
+      return double.permission;
+    },
+    async getCurrentPosition(request) {
+      double.positionRequests.push({ ...request });
+      if (double.result instanceof Error) throw double.result;
+      return { ...double.result };
+    },
+    ...overrides,
+  };
+  return double;
+}
+
+export interface MemoryHaptics extends HapticsPort {
+  outcome: Outcome;
+  readonly effects: ('selection' | ImpactStrength)[];
+}
+
+export function memoryHaptics(overrides: Partial<MemoryHaptics> = {}): MemoryHaptics {
+  const double: MemoryHaptics = {
+    outcome: 'ok',
+    effects: [],
+    async selection() {
+      double.effects.push('selection');
+      await settle(double.outcome);
+    },
+    async impact(strength) {
+      double.effects.push(strength);
+      await settle(double.outcome);
+    },
+    ...overrides,
+  };
+  return double;
+}
+
+export interface MemoryAppEvents extends AppEventsPort {
+  online: boolean;
+  minimized: number;
+  /** Simulates a press of the hardware back button. */
+  pressBack(): void;
+  /** Simulates a change of reachability. */
+  setOnline(online: boolean): void;
+  readonly backListeners: Set<() => void>;
+  readonly networkListeners: Set<(online: boolean) => void>;
+}
+
+export function memoryAppEvents(overrides: Partial<MemoryAppEvents> = {}): MemoryAppEvents {
+  const backListeners = new Set<() => void>();
+  const networkListeners = new Set<(online: boolean) => void>();
+  const double: MemoryAppEvents = {
+    online: true,
+    minimized: 0,
+    backListeners,
+    networkListeners,
+    onBackButton(listener) {
+      const own = () => listener();
+      backListeners.add(own);
+      return () => void backListeners.delete(own);
+    },
+    async minimize() {
+      double.minimized += 1;
+    },
+    isOnlineNow: () => double.online,
+    isOnline: async () => double.online,
+    onNetworkChange(listener) {
+      const own = (online: boolean) => listener(online);
+      networkListeners.add(own);
+      return () => void networkListeners.delete(own);
+    },
+    pressBack: () => [...backListeners].forEach((l) => l()),
+    setOnline(online) {
+      double.online = online;
+      [...networkListeners].forEach((l) => l(online));
+    },
+    ...overrides,
+  };
+  return double;
+}
+
+export interface MemoryLinks extends LinkOpener {
+  readonly opened: string[];
+}
+
+/** Opens nothing, but follows the real openers' http(s)-only rule. */
+export function memoryLinks(): MemoryLinks {
+  const opened: string[] = [];
+  return {
+    opened,
+    async open(url) {
+      const link = webLink(url);
+      if (!link) return false;
+      opened.push(link);
+      return true;
+    },
   };
 }

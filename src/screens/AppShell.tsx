@@ -1,3 +1,302 @@
-export function AppShell() {
-  return <main>Korvana</main>;
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
+import {
+  DEFAULT_QUERY,
+  activeFilterCount,
+  applyFilters,
+  nearbyCount,
+  resetFilters,
+  visibleRaces,
+  type CategoryFilter,
+  type Coords,
+  type FilterChoice,
+  type Race,
+  type RaceQuery,
+} from '../catalogue';
+import { textsFor } from '../i18n';
+import { createPlatform, type Platform } from '../platform';
+import { CalendarTab, FavoritesTab } from './calendar';
+import { RaceDetailSheet } from './detail';
+import { FilterSheet } from './filter';
+import { OnboardingFlow } from './onboarding';
+import { NotificationSettingsSheet, ProfileView } from './profile';
+import { createAppServices, type AppServices } from './shell/composition';
+import { HapticsProvider } from './shell/haptics';
+import type { TabId } from './shell/tabs';
+import { TabBar } from './TabBar';
+import { DragMotion, MotionRoot, Toast } from './ui';
+import './shell/shell.css';
+
+export const TOAST_MS = 2500;
+export const GPS_TOAST_MS = 3000;
+export const GPS_OFF_TOAST = 'Απενεργοποιήθηκε το GPS.';
+export const GPS_FOUND_TOAST = '📍 Τοποθεσία βρέθηκε! Ταξινόμηση κατά απόσταση.';
+export const GPS_FAILED_TOAST = 'Δεν ήταν δυνατός ο εντοπισμός GPS.';
+export const LINK_COPIED_TOAST = 'Ο σύνδεσμος αντιγράφηκε στο πρόχειρο! 📋';
+
+export interface AppShellProps {
+  /** The device ports; built from the native-bridge test when not given. */
+  platform?: Platform;
+}
+
+/** The screen root: owns the store, the query and the shell state; screens get props only. */
+export function AppShell({ platform }: AppShellProps) {
+  const [app] = useState<AppServices>(() => createAppServices(platform ?? createPlatform()));
+  const { store, device, toast, notifications } = app;
+  const { appEvents, links } = app.platform;
+  const state = useSyncExternalStore(store.subscribe, store.getState);
+  const toastText = useSyncExternalStore(toast.subscribe, toast.getText);
+  const { races, favorites, lang, darkMode } = state;
+  const t = textsFor(lang);
+
+  const [activeTab, setActiveTab] = useState<TabId>('calendar');
+  const [selectedRace, setSelectedRace] = useState<Race | null>(null);
+  const [filterOpen, setFilterOpen] = useState(false);
+  const [settingsOpen, setSettingsOpen] = useState(false);
+  const [isOnline, setIsOnline] = useState(() => safely(() => appEvents.isOnlineNow(), true));
+  const [userCoords, setUserCoords] = useState<Coords | null>(null);
+  const [locatingCount, setLocatingCount] = useState(0);
+  const [query, setQuery] = useState<RaceQuery>(() => ({ ...DEFAULT_QUERY }));
+  const photoCloser = useRef<(() => boolean) | null>(null);
+
+  const queryRef = useRef(query);
+  useLayoutEffect(() => {
+    queryRef.current = query;
+  }, [query]);
+
+  const showToast = useCallback((text: string, ms: number) => toast.show(text, ms), [toast]);
+
+  // ---- start: theme and language first, then subscriptions, then the services -------------
+  useEffect(() => {
+    const root = document.documentElement;
+    root.dataset.theme = darkMode ? 'dark' : 'light';
+    store.persistTheme();
+  }, [darkMode, store]);
+
+  useEffect(() => {
+    document.documentElement.lang = lang === 'en' ? 'en' : 'el';
+  }, [lang]);
+
+  useEffect(() => {
+    // One subscription at a time, replaced whenever what it reads changes.
+    const onBack = () => {
+      const closer = photoCloser.current;
+      if (closer && safely(closer, false)) return;
+      if (selectedRace) setSelectedRace(null);
+      else if (filterOpen) setFilterOpen(false);
+      else if (settingsOpen) setSettingsOpen(false);
+      else if (activeTab === 'calendar') void appEvents.minimize().catch(() => undefined);
+      else setActiveTab('calendar');
+    };
+    return safely(() => appEvents.onBackButton(onBack), () => undefined);
+  }, [appEvents, selectedRace, filterOpen, settingsOpen, activeTab]);
+
+  useEffect(() => {
+    let live = true;
+    const stop = safely(
+      () => appEvents.onNetworkChange((online) => setIsOnline(online)),
+      () => undefined,
+    );
+    void appEvents.isOnline().then(
+      (online) => live && setIsOnline(online),
+      () => undefined,
+    );
+    return () => {
+      live = false;
+      stop();
+    };
+  }, [appEvents]);
+
+  useEffect(() => {
+    if (app.started) return;
+    app.started = true;
+    void notifications.scheduleEngagementAlerts().catch(() => undefined);
+    void store.syncOnStart();
+  }, [app, notifications, store]);
+
+  useEffect(() => {
+    window.scrollTo(0, 0);
+  }, [activeTab]);
+
+  // ---- actions -------------------------------------------------------------------------------
+  const toggleGps = useCallback(async () => {
+    if (queryRef.current.gpsActive) {
+      setQuery((q) => ({ ...q, gpsActive: false }));
+      showToast(GPS_OFF_TOAST, TOAST_MS);
+      return;
+    }
+    setLocatingCount((n) => n + 1);
+    const result = await device.requestUserPosition().catch(() => ({ success: false }) as const);
+    setLocatingCount((n) => n - 1);
+    if (result.success) {
+      setUserCoords({ latitude: result.latitude, longitude: result.longitude });
+      setQuery((q) => ({ ...q, gpsActive: true }));
+      showToast(GPS_FOUND_TOAST, GPS_TOAST_MS);
+    } else {
+      showToast(GPS_FAILED_TOAST, GPS_TOAST_MS);
+    }
+  }, [device, showToast]);
+
+  const onToggleGps = useCallback(() => void toggleGps(), [toggleGps]);
+  const onApplyFilters = useCallback(
+    (choice: FilterChoice) => setQuery(applyFilters(queryRef.current, choice, toggleGps)),
+    [toggleGps],
+  );
+  const onResetFilters = useCallback(() => setQuery(resetFilters()), []);
+  const onSearchTextChange = useCallback((searchText: string) => setQuery((q) => ({ ...q, searchText })), []);
+  const onSelectFilter = useCallback((category: CategoryFilter) => setQuery((q) => ({ ...q, category })), []);
+  const onToggleFavorite = useCallback((race: Race) => store.toggleFavorite(race), [store]);
+  const onToggleReminder = useCallback((race: Race) => void store.toggleReminder(race), [store]);
+  const onRefresh = useCallback(() => void store.refreshCatalogue(), [store]);
+  const onSelectTab = useCallback(
+    (tab: TabId) => {
+      app.ticks.selectionTick();
+      setActiveTab(tab);
+    },
+    [app],
+  );
+  const onShare = useCallback(
+    (race: Race) => {
+      void device.shareRace(race).then(
+        (outcome) => outcome === 'clipboard' && showToast(LINK_COPIED_TOAST, TOAST_MS),
+        () => undefined,
+      );
+    },
+    [device, showToast],
+  );
+  const onOpenExternal = useCallback((url: string) => void links.open(url).catch(() => undefined), [links]);
+  const onRegisterPhotoCloser = useCallback((closer: (() => boolean) | null) => {
+    photoCloser.current = closer;
+  }, []);
+  const onCloseDetail = useCallback(() => setSelectedRace(null), []);
+  const onOpenFilters = useCallback(() => setFilterOpen(true), []);
+  const onCloseFilters = useCallback(() => setFilterOpen(false), []);
+  const onSetLang = useCallback((code: string) => store.setLanguage(code), [store]);
+
+  // ---- derived lists -------------------------------------------------------------------------
+  const listTab = activeTab === 'favorites' ? 'favorites' : 'calendar';
+  const shown = useMemo(
+    () => visibleRaces({ races, query, tab: listTab, favorites, userCoords }),
+    [races, query, listTab, favorites, userCoords],
+  );
+  const nearby = useMemo(() => nearbyCount(races, userCoords), [races, userCoords]);
+  const favoritesCount = favorites.length;
+  const selected = selectedRace;
+
+  return (
+    <MotionRoot>
+      <HapticsProvider ticks={app.ticks}>
+        <div className="k-app">
+          <main className="k-tab-content">
+            {activeTab === 'calendar' && (
+              <CalendarTab
+                races={shown}
+                favorites={favorites}
+                userCoords={userCoords}
+                nearbyCount={nearby}
+                activeFilterCount={activeFilterCount(query)}
+                isGpsActive={query.gpsActive}
+                isLocating={locatingCount > 0}
+                isOnline={isOnline}
+                isRefreshing={state.isRefreshing}
+                lastSyncTimestamp={state.lastSyncTime}
+                searchText={query.searchText}
+                category={query.category}
+                counts={state.categoryCounts}
+                lang={lang}
+                onToggleGps={onToggleGps}
+                onOpenFilters={onOpenFilters}
+                onRefresh={onRefresh}
+                onSearchTextChange={onSearchTextChange}
+                onSelectFilter={onSelectFilter}
+                onSelectRace={setSelectedRace}
+                onToggleFavorite={onToggleFavorite}
+                onResetFilters={onResetFilters}
+              />
+            )}
+            {activeTab === 'favorites' && (
+              <FavoritesTab
+                races={shown}
+                favorites={favorites}
+                favoritesCount={favoritesCount}
+                userCoords={userCoords}
+                onSelectRace={setSelectedRace}
+                onToggleFavorite={onToggleFavorite}
+                lang={lang}
+              />
+            )}
+            {activeTab === 'map' && <section aria-label={t.tabMap} />}
+            {activeTab === 'profile' && (
+              <ProfileView
+                favoritesCount={favoritesCount}
+                totalRacesCount={races.length}
+                lang={lang}
+                onSetLang={onSetLang}
+                darkMode={darkMode}
+                onToggleDarkMode={() => store.setDarkMode(!darkMode)}
+                onOpenNotifSettings={() => setSettingsOpen(true)}
+                onClearCache={() => {
+                  store.clearCache();
+                  showToast(textsFor(store.getState().lang).profileCacheCleared, TOAST_MS);
+                }}
+              />
+            )}
+          </main>
+          <TabBar activeTab={activeTab} onSelectTab={onSelectTab} favoritesCount={favoritesCount} lang={lang} />
+          <DragMotion>
+            <FilterSheet
+              isOpen={filterOpen}
+              onClose={onCloseFilters}
+              allRaces={races}
+              currentCategory={query.category}
+              currentRegion={query.region}
+              currentMaxDistance={query.maxDistance}
+              currentGpsActive={query.gpsActive}
+              userCoords={userCoords}
+              onApplyFilters={onApplyFilters}
+              lang={lang}
+            />
+            <RaceDetailSheet
+              race={selected}
+              isFavorite={selected ? store.isFavorite(selected) : false}
+              hasReminder={selected ? store.hasReminder(selected) : false}
+              userCoords={userCoords}
+              lang={lang}
+              onClose={onCloseDetail}
+              onToggleFavorite={onToggleFavorite}
+              onShare={onShare}
+              onToggleReminder={onToggleReminder}
+              onRegisterPhotoCloser={onRegisterPhotoCloser}
+              onOpenExternal={onOpenExternal}
+            />
+            <OnboardingFlow
+              isOpen={state.showOnboarding}
+              onComplete={() => store.completeOnboarding()}
+              lang={lang}
+              onSetLang={onSetLang}
+              onRequestGps={toggleGps}
+              storage={app.platform.storage}
+            />
+            <NotificationSettingsSheet
+              isOpen={settingsOpen}
+              onClose={() => setSettingsOpen(false)}
+              lang={lang}
+              onToast={(text) => showToast(text, TOAST_MS)}
+              storage={app.platform.storage}
+              onScheduleAlerts={() => notifications.scheduleEngagementAlerts().catch(() => false)}
+            />
+          </DragMotion>
+          <Toast text={toastText} />
+        </div>
+      </HapticsProvider>
+    </MotionRoot>
+  );
+}
+
+/** Runs a platform call that may throw; the app goes on with the fallback. */
+function safely<T>(run: () => T, fallback: T): T {
+  try {
+    return run();
+  } catch {
+    return fallback;
+  }
 }

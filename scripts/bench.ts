@@ -1,0 +1,167 @@
+// Performance figures against their budgets: `npm run bench`. Each section is a function that
+// returns rows, so further sections (bundle size, Lighthouse, row extraction) slot into SECTIONS.
+import { performance } from 'node:perf_hooks';
+import { BUILT_IN_RACES, DEFAULT_QUERY, visibleRaces, type Race, type RaceQuery } from '../src/catalogue';
+import { localizeRaceName } from '../src/i18n';
+
+interface BenchRow {
+  section: string;
+  measurement: string;
+  value: number;
+  unit: string;
+  /** Upper bound; none for figures that are only reported. */
+  budget?: number;
+  note?: string;
+}
+
+type Section = () => Promise<BenchRow[]>;
+
+interface TimingOptions {
+  warmup: number;
+  runs: number;
+}
+
+/** Median wall time of `fn` in ms, after warm-up runs that let the JIT and caches settle. */
+function medianMs(fn: () => unknown, { warmup, runs }: TimingOptions): number {
+  for (let i = 0; i < warmup; i += 1) fn();
+  const times: number[] = [];
+  for (let i = 0; i < runs; i += 1) {
+    const start = performance.now();
+    fn();
+    times.push(performance.now() - start);
+  }
+  times.sort((a, b) => a - b);
+  return times[Math.floor(times.length / 2)] ?? Number.NaN;
+}
+
+const SHORT_MONTHS = ['Ιαν', 'Φεβ', 'Μάρ', 'Απρ', 'Μαϊ', 'Ιουν', 'Ιουλ', 'Αυγ', 'Σεπ', 'Οκτ', 'Νοέ', 'Δεκ'];
+
+/** A catalogue of `size` distinct races built from the shipped titles, spread over two years. */
+function syntheticCatalogue(size: number): Race[] {
+  const races: Race[] = [];
+  for (let i = 0; i < size; i += 1) {
+    const model = BUILT_IN_RACES[i % Math.max(BUILT_IN_RACES.length, 1)];
+    const day = String((i % 28) + 1).padStart(2, '0');
+    const month = SHORT_MONTHS[Math.floor(i / 28) % 12];
+    const year = 26 + (Math.floor(i / 336) % 2);
+    races.push({
+      name: `${model?.name ?? 'Αγώνας'} ${i}`,
+      date: `${day} ${month} ${year}`,
+      type: model?.type ?? 'Road',
+      url: model?.url ?? 'http://localhost/item.php?id=1',
+      source: model?.source ?? 'bench',
+    });
+  }
+  return races;
+}
+
+const athens = { latitude: 37.9838, longitude: 23.7275 };
+const busyQuery: RaceQuery = {
+  ...DEFAULT_QUERY,
+  searchText: 'μαρ',
+  region: 'Αττική',
+  maxDistance: 200,
+  gpsActive: true,
+};
+
+const visibleRacesSection: Section = async () => {
+  const run = (races: readonly Race[], query: RaceQuery) => () =>
+    visibleRaces({ races, query, tab: 'calendar', favorites: [], userCoords: athens });
+  const big = syntheticCatalogue(10_000);
+  // The first pass over a new catalogue resolves every location it needs: reported, not budgeted.
+  const coldStart = performance.now();
+  visibleRaces({
+    races: big,
+    query: { ...busyQuery, searchText: '' },
+    tab: 'calendar',
+    favorites: [],
+    userCoords: athens,
+  });
+  const cold = performance.now() - coldStart;
+  return [
+    {
+      section: 'visibleRaces',
+      measurement: `built-in list (${BUILT_IN_RACES.length}), defaults`,
+      value: medianMs(run(BUILT_IN_RACES, DEFAULT_QUERY), { warmup: 200, runs: 1000 }),
+      unit: 'ms',
+      budget: 1,
+    },
+    {
+      section: 'visibleRaces',
+      measurement: `built-in list (${BUILT_IN_RACES.length}), search + region + position`,
+      value: medianMs(run(BUILT_IN_RACES, busyQuery), { warmup: 200, runs: 1000 }),
+      unit: 'ms',
+      budget: 1,
+    },
+    {
+      section: 'visibleRaces',
+      measurement: '10,000 races, search + region + position',
+      value: medianMs(run(big, busyQuery), { warmup: 20, runs: 100 }),
+      unit: 'ms',
+      budget: 25,
+    },
+    {
+      section: 'visibleRaces',
+      measurement: '10,000 races, region + position, no search',
+      value: medianMs(run(big, { ...busyQuery, searchText: '' }), { warmup: 20, runs: 100 }),
+      unit: 'ms',
+      budget: 25,
+    },
+    {
+      section: 'visibleRaces',
+      measurement: '10,000 races, first pass (locations unresolved)',
+      value: cold,
+      unit: 'ms',
+      note: 'once per new catalogue',
+    },
+  ];
+};
+
+const localizeSection: Section = async () => {
+  const titles = BUILT_IN_RACES.map((race) => race.name);
+  return [
+    {
+      section: 'localizeRaceName',
+      measurement: `every built-in title (${titles.length}), en`,
+      value: medianMs(() => titles.forEach((title) => localizeRaceName(title, 'en')), {
+        warmup: 20,
+        runs: 200,
+      }),
+      unit: 'ms',
+    },
+  ];
+};
+
+const SECTIONS: Section[] = [visibleRacesSection, localizeSection];
+
+function printTable(rows: readonly BenchRow[]): boolean {
+  const lines = rows.map((row) => {
+    const within = row.budget === undefined || row.value < row.budget;
+    return {
+      cells: [
+        row.section,
+        row.measurement,
+        Number.isNaN(row.value) ? '—' : `${row.value.toFixed(3)} ${row.unit}`,
+        row.budget === undefined ? '—' : `< ${row.budget} ${row.unit}`,
+        row.budget === undefined ? (row.note ?? '') : within ? 'ok' : 'OVER',
+      ],
+      within,
+    };
+  });
+  const header = ['section', 'measurement', 'median', 'budget', 'status'];
+  const widths = header.map((h, i) => Math.max(h.length, ...lines.map((l) => l.cells[i]!.length)));
+  const format = (cells: string[]) => cells.map((c, i) => c.padEnd(widths[i]!)).join('  ');
+  console.log(format(header));
+  console.log(widths.map((w) => '-'.repeat(w)).join('  '));
+  for (const line of lines) console.log(format(line.cells));
+  return lines.every((line) => line.within);
+}
+
+async function main(): Promise<void> {
+  const rows: BenchRow[] = [];
+  for (const section of SECTIONS) rows.push(...(await section()));
+  const withinBudget = printTable(rows);
+  if (!withinBudget) process.exitCode = 1;
+}
+
+await main();

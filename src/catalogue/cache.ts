@@ -1,0 +1,36 @@
+import { copyRace, isRace, type Race } from './race';
+
+/**
+ * Reads the stored catalogue. Null means "use the built-in list": absent, empty, not an array,
+ * an empty array, or not JSON (which is also reported through `onParseError`). Elements that are
+ * not complete races are dropped so that nothing half-formed reaches the catalogue.
+ */
+export function readRaceCache(text: string | null, onParseError?: (error: unknown) => void): Race[] | null {
+  if (!text) return null;
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(text);
+  } catch (error) {
+    onParseError?.(error);
+    return null;
+  }
+  if (!Array.isArray(parsed) || parsed.length === 0) return null;
+  const races = parsed.filter(isRace).map(copyRace);
+  return races.length > 0 ? races : null;
+}
+
+/** The stored form of the catalogue: five fields per race, in their fixed order. */
+export function writeRaceCache(races: readonly Race[]): string {
+  return JSON.stringify(races.map(copyRace));
+}
+
+/** Reads a stored list of texts; anything but a JSON array of texts counts as empty. */
+export function readTextList(text: string | null): string[] {
+  if (!text) return [];
+  try {
+    const parsed: unknown = JSON.parse(text);
+    return Array.isArray(parsed) && parsed.every((item) => typeof item === 'string') ? parsed : [];
+  } catch {
+    return [];
+  }
+}

@@ -1,0 +1,49 @@
+export type { CategoryId, Coords, Race } from './race';
+export { copyRace, isRace, raceKey } from './race';
+export { normalizeGreek } from './normalize';
+export type { Countdown, CountdownType } from './raceDate';
+export {
+  DATE_MONTH_PREFIXES,
+  MONTH_NAMES,
+  SHORT_MONTH_NAMES,
+  countdownLabel,
+  formatRaceDate,
+  monthGroupLabel,
+  parseRaceDate,
+  raceDateOrder,
+} from './raceDate';
+export type { CategoryFilter, ColorToken } from './categories';
+export {
+  CATEGORY_COLORS,
+  CATEGORY_FILTERS,
+  CATEGORY_IDS,
+  CATEGORY_LABEL_KEYS,
+  categoryColor,
+  isCategoryId,
+} from './categories';
+export { CYPRUS_KEYWORDS, isExcludedRace } from './cyprus';
+export { readRaceCache, readTextList, writeRaceCache } from './cache';
+export type { MergeResult } from './merge';
+export { mergeSyncedRaces, prepareCatalogue, sortByRaceDate } from './merge';
+export type { FilterChoice, LocatedPoint, RaceQuery, VisibleRace, VisibleRacesInput } from './query';
+export {
+  ALL_REGIONS,
+  DEFAULT_QUERY,
+  NEARBY_KM,
+  NO_DISTANCE_LIMIT,
+  activeFilterCount,
+  applyFilters,
+  nearbyCount,
+  resetFilters,
+  visibleRaces,
+} from './query';
+export type {
+  CatalogueServices,
+  CatalogueState,
+  CatalogueStoreOptions,
+  CategoryCounts,
+  LogLike,
+  StorageLike,
+} from './store';
+export { CatalogueStore, STORAGE_KEYS, countCategories } from './store';
+export { BUILT_IN_RACES } from '../data/races';

@@ -1,0 +1,60 @@
+import { describe, expect, it } from 'vitest';
+import { mergeSyncedRaces } from './merge';
+import { raceKey, type Race } from './race';
+import { raceDateOrder } from './raceDate';
+import { makeRace } from './testRaces';
+
+const race = (name: string, date: string) => makeRace({ name, date });
+
+function expectInvariants(current: readonly Race[], synced: readonly Race[], merged: readonly Race[]) {
+  const keys = merged.map(raceKey);
+  expect(new Set(keys).size).toBe(keys.length);
+  for (const r of current) expect(keys).toContain(raceKey(r));
+  const orders = merged.map((r) => raceDateOrder(r.date));
+  expect(orders).toEqual([...orders].sort((a, b) => a - b));
+  for (const r of synced) if (!r.name.includes('Λεμεσ')) expect(keys).toContain(raceKey(r));
+}
+
+describe('mergeSyncedRaces', () => {
+  const current = [race('Α', 'TBA'), race('Β', '05 Σεπ 26'), race('Γ', '12 Οκτ 26')];
+
+  const cases: [title: string, synced: Race[], names: string[], added: string[]][] = [
+    ['known races only', [race(' Β ', '05 Σεπ 26 ')], ['Α', 'Β', 'Γ'], []],
+    ['a new race on a known day comes first', [race('Δ', '05 Σεπ 26')], ['Α', 'Δ', 'Β', 'Γ'], ['Δ']],
+    [
+      'new races keep their own order on one day',
+      [race('Ε', '01 Νοε 26'), race('Δ', '01 Νοε 26')],
+      ['Α', 'Β', 'Γ', 'Ε', 'Δ'],
+      ['Ε', 'Δ'],
+    ],
+    ['a Cyprus race is never added', [race('Μαραθώνιος Λεμεσού', '01 Σεπ 26')], ['Α', 'Β', 'Γ'], []],
+    [
+      'a race listed twice is added once',
+      [race('Δ', '01 Νοε 26'), race('Δ', '01 Νοε 26')],
+      ['Α', 'Β', 'Γ', 'Δ'],
+      ['Δ'],
+    ],
+    ['an undated new race sorts with the undated', [race('Ω', 'σύντομα')], ['Ω', 'Α', 'Β', 'Γ'], ['Ω']],
+  ];
+  it.each(cases)('%s', (_title, synced, names, added) => {
+    const result = mergeSyncedRaces(current, synced);
+    expect(result.races.map((r) => r.name)).toEqual(names);
+    expect(result.added.map((r) => r.name.trim())).toEqual(added);
+    expectInvariants(current, synced, result.races);
+  });
+
+  it('drops records that are not complete races', () => {
+    const broken = [{ name: 'Δ', date: '01 Νοε 26' }] as unknown as Race[];
+    expect(mergeSyncedRaces(current, broken).added).toEqual([]);
+  });
+
+  it('two overlapping syncs merged one after the other lose nothing', () => {
+    const first = [race('Δ', '01 Νοε 26'), race('Β', '05 Σεπ 26')];
+    const second = [race('Ε', '02 Σεπ 26'), race('Δ', '01 Νοε 26')];
+    const afterFirst = mergeSyncedRaces(current, first).races;
+    const afterBoth = mergeSyncedRaces(afterFirst, second);
+    expect(afterBoth.added.map((r) => r.name)).toEqual(['Ε']);
+    expectInvariants(current, [...first, ...second], afterBoth.races);
+    expect(afterBoth.races).toHaveLength(5);
+  });
+});

@@ -1,0 +1,200 @@
+import { distanceKm, regionMatches, resolveLocation } from '../enrichment/location';
+import { isExcludedRace } from './cyprus';
+import { raceKey, type Coords, type Race } from './race';
+import { raceDateOrder } from './raceDate';
+
+/** The list settings of the filter sheet, the category chips and the search box. */
+export interface RaceQuery {
+  category: string;
+  region: string;
+  maxDistance: number;
+  gpsActive: boolean;
+  searchText: string;
+}
+
+/** The region choice that lets every region through. */
+export const ALL_REGIONS = 'Όλες';
+/** The largest distance choice; it means no distance limit. */
+export const NO_DISTANCE_LIMIT = 500;
+/** Races this close count as near the user. */
+export const NEARBY_KM = 50;
+/** Where a race without a distance sorts when ordering by distance. */
+const MISSING_DISTANCE = 99999;
+
+export const DEFAULT_QUERY: Readonly<RaceQuery> = Object.freeze({
+  category: 'All',
+  region: ALL_REGIONS,
+  maxDistance: NO_DISTANCE_LIMIT,
+  gpsActive: false,
+  searchText: '',
+});
+
+export type VisibleRace = Race & { _distanceKm: number | null };
+
+/** The part of a resolved location the query reads. */
+export interface LocatedPoint {
+  region: string;
+  lat: number;
+  lon: number;
+}
+
+export interface VisibleRacesInput {
+  races: readonly Race[];
+  query: RaceQuery;
+  /** The active tab: `calendar`, `favorites`, `map` or `profile`; only `favorites` narrows the list. */
+  tab: string;
+  favorites: readonly string[];
+  userCoords: Coords | null;
+  /** Resolves a race name to its place; the location resolver unless a test supplies one. */
+  locate?: (name: string) => LocatedPoint;
+}
+
+// Races are immutable, so what is derived from one record can be kept for as long as it lives:
+// the list is recomputed on every keystroke.
+interface Derived {
+  key: string;
+  excluded: boolean;
+  lowerName: string;
+  lowerDate: string;
+  order: number;
+}
+const derivedByRace = new WeakMap<Race, Derived>();
+
+function derive(race: Race): Derived {
+  let derived = derivedByRace.get(race);
+  if (!derived) {
+    derived = {
+      key: raceKey(race),
+      excluded: isExcludedRace(race.name),
+      lowerName: race.name.toLowerCase(),
+      lowerDate: race.date.toLowerCase(),
+      order: raceDateOrder(race.date),
+    };
+    derivedByRace.set(race, derived);
+  }
+  return derived;
+}
+
+// The resolver walks a few hundred keyword fragments per name; names repeat across recomputations.
+const LOCATION_CACHE_LIMIT = 20_000;
+const locationByName = new Map<string, LocatedPoint>();
+
+function cachedLocation(name: string): LocatedPoint {
+  let location = locationByName.get(name);
+  if (!location) {
+    if (locationByName.size >= LOCATION_CACHE_LIMIT) locationByName.clear();
+    location = resolveLocation(name);
+    locationByName.set(name, location);
+  }
+  return location;
+}
+
+/** A position is usable only when neither coordinate is exactly zero (an unset fix reads 0, 0). */
+function usablePosition(coords: Coords | null): coords is Coords {
+  return coords !== null && coords.latitude !== 0 && coords.longitude !== 0;
+}
+
+/**
+ * The list the calendar and favourites tabs show: copies of catalogue races carrying
+ * `_distanceKm`, one per race key, by date or (GPS on) by distance.
+ */
+export function visibleRaces(input: VisibleRacesInput): VisibleRace[] {
+  const { races, query, tab, favorites, userCoords } = input;
+  const locate = input.locate ?? cachedLocation;
+  const favoritesOnly = tab === 'favorites';
+  const favoriteSet = favoritesOnly ? new Set(favorites) : null;
+  const category = query.category;
+  const search = query.searchText.trim() === '' ? null : query.searchText.toLowerCase();
+  const region = query.region;
+  const position = usablePosition(userCoords) ? userCoords : null;
+  const limit = query.maxDistance < NO_DISTANCE_LIMIT ? query.maxDistance : null;
+
+  const seen = new Set<string>();
+  const passed: { race: VisibleRace; order: number; index: number }[] = [];
+  for (const race of races) {
+    const d = derive(race);
+    if (d.excluded || seen.has(d.key)) continue;
+    if (favoriteSet && !favoriteSet.has(d.key) && !favoriteSet.has(race.name)) continue;
+    if (category !== 'All' && race.type !== category) continue;
+    if (
+      search !== null &&
+      !d.lowerName.includes(search) &&
+      !(d.lowerDate !== '' && d.lowerDate.includes(search))
+    )
+      continue;
+    // Only races that passed the cheap tests are located.
+    let distance: number | null = null;
+    if (region !== ALL_REGIONS || position) {
+      const location = locate(race.name);
+      if (region !== ALL_REGIONS && !regionMatches(location.region, region)) continue;
+      if (position) distance = distanceKm(position.latitude, position.longitude, location.lat, location.lon);
+      if (limit !== null && distance !== null && distance > limit) continue;
+    }
+    seen.add(d.key);
+    passed.push({ race: { ...race, _distanceKm: distance }, order: d.order, index: passed.length });
+  }
+
+  if (query.gpsActive && userCoords) {
+    const distanceOf = (race: VisibleRace) => race._distanceKm ?? MISSING_DISTANCE;
+    // Ties keep date order, whatever order the catalogue came in.
+    passed.sort((a, b) => distanceOf(a.race) - distanceOf(b.race) || a.order - b.order || a.index - b.index);
+  } else {
+    passed.sort((a, b) => a.order - b.order || a.index - b.index);
+  }
+  return passed.map((entry) => entry.race);
+}
+
+/** How many filters are in force (0 to 4); the search text does not count. */
+export function activeFilterCount(query: RaceQuery): number {
+  return (
+    Number(query.category !== 'All') +
+    Number(query.region !== ALL_REGIONS) +
+    Number(query.maxDistance < NO_DISTANCE_LIMIT) +
+    Number(query.gpsActive)
+  );
+}
+
+/** Races of the whole catalogue within 50 km of the user, each record counted. */
+export function nearbyCount(
+  races: readonly Race[],
+  userCoords: Coords | null,
+  locate: (name: string) => LocatedPoint = cachedLocation,
+): number {
+  if (!userCoords) return 0;
+  let count = 0;
+  for (const race of races) {
+    const location = locate(race.name);
+    if (distanceKm(userCoords.latitude, userCoords.longitude, location.lat, location.lon) <= NEARBY_KM)
+      count += 1;
+  }
+  return count;
+}
+
+/** What the filter sheet hands over on apply. */
+export interface FilterChoice {
+  category: string;
+  region: string;
+  maxDistance: number;
+  gpsActive: boolean;
+}
+
+/**
+ * The query after the filter sheet's apply. Turning GPS on needs a position, so it is left to
+ * `toggleGps`, which turns `gpsActive` on itself when a position is found.
+ */
+export function applyFilters(query: RaceQuery, choice: FilterChoice, toggleGps: () => unknown): RaceQuery {
+  const next: RaceQuery = {
+    ...query,
+    category: choice.category,
+    region: choice.region,
+    maxDistance: choice.maxDistance,
+  };
+  if (choice.gpsActive && !query.gpsActive) void toggleGps();
+  else if (!choice.gpsActive && query.gpsActive) next.gpsActive = false;
+  return next;
+}
+
+/** Every setting back to its default, the search text included; the position is not the query's. */
+export function resetFilters(): RaceQuery {
+  return { ...DEFAULT_QUERY };
+}

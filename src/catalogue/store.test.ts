@@ -1,0 +1,417 @@
+import { describe, expect, it, vi } from 'vitest';
+// eslint-disable-next-line no-restricted-imports -- in-memory test doubles; the store itself only sees StorageLike
+import { memoryStorage, recordingLog } from '../platform/memory';
+import { BUILT_IN_RACES } from '../data/races';
+import { raceKey, type Race } from './race';
+import { CatalogueStore, type CatalogueServices, type StorageLike } from './store';
+import { makeRace } from './testRaces';
+
+const NOW = 1_780_000_000_000;
+
+const builtIn: Race[] = [
+  makeRace({ name: 'Νυχτερινός Ημιμαραθώνιος', date: '10 Οκτ 26', type: 'Road' }),
+  makeRace({ name: 'Λίμνη Trail 15K', date: '12 Οκτ 26', type: 'Trail' }),
+  makeRace({ name: 'Ορεινός Υπερμαραθώνιος', date: '05 Σεπ 26', type: 'Ultra' }),
+];
+
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  let reject!: (error: unknown) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+function setup(
+  initial: Record<string, string> = {},
+  services: Partial<CatalogueServices> = {},
+  storage?: StorageLike,
+) {
+  const memory = memoryStorage(initial);
+  const log = recordingLog();
+  const toasts: [string, number][] = [];
+  const full: CatalogueServices = {
+    syncRaces: vi.fn(async () => []),
+    scheduleRaceReminder: vi.fn(async () => ({ success: true })),
+    notifyNewRaces: vi.fn(async () => {}),
+    showToast: (text, ms) => void toasts.push([text, ms]),
+    ...services,
+  };
+  const store = new CatalogueStore({
+    storage: storage ?? memory,
+    services: full,
+    now: () => NOW,
+    log,
+    builtInRaces: builtIn,
+  });
+  return { store, memory, log, toasts, services: full };
+}
+
+const names = (races: readonly Race[]) => races.map((r) => r.name);
+const BUILT_IN_BY_DATE = ['Ορεινός Υπερμαραθώνιος', 'Νυχτερινός Ημιμαραθώνιος', 'Λίμνη Trail 15K'];
+
+describe('CatalogueStore start', () => {
+  it('on a first start uses the built-in list by date and writes nothing', () => {
+    const calls: string[] = [];
+    const memory = memoryStorage({ korvana_cache_v3: 'old' });
+    const spying: StorageLike = {
+      getItem: (key) => (calls.push(`get ${key}`), memory.getItem(key)),
+      setItem: (key, value) => (calls.push(`set ${key}`), memory.setItem(key, value)),
+      removeItem: (key) => (calls.push(`remove ${key}`), memory.removeItem(key)),
+    };
+    const { store } = setup({}, {}, spying);
+    const state = store.getState();
+    expect(names(state.races)).toEqual(BUILT_IN_BY_DATE);
+    expect(state).toMatchObject({
+      lang: 'el',
+      darkMode: false,
+      showOnboarding: true,
+      lastSyncTime: String(NOW),
+      favorites: [],
+      reminders: [],
+      isRefreshing: false,
+      categoryCounts: { All: 3, Road: 1, Trail: 1, Ultra: 1, Triathlon: 0, OffRoad: 0 },
+    });
+    expect(calls).toEqual([
+      'get korvana_theme',
+      'get korvana_lang',
+      ...[1, 2, 3, 4, 5, 6, 7].map((v) => `remove korvana_cache_v${v}`),
+      'get korvana_cache_v8',
+      'get korvana_favs_v3',
+      'get korvana_reminders_v1',
+      'get korvana_last_sync_time',
+      'get korvana_onboarded_v1',
+    ]);
+    expect(memory.data.has('korvana_cache_v3')).toBe(false);
+  });
+
+  it('reads the stored settings', () => {
+    const { store } = setup({
+      korvana_theme: 'dark',
+      korvana_lang: 'en',
+      korvana_last_sync_time: '1700000000000',
+      korvana_onboarded_v1: 'true',
+      korvana_favs_v3: '["Λίμνη Trail 15K"]',
+      korvana_reminders_v1: '["Λίμνη Trail 15K__12 Οκτ 26"]',
+    });
+    expect(store.getState()).toMatchObject({
+      darkMode: true,
+      lang: 'en',
+      lastSyncTime: '1700000000000',
+      showOnboarding: false,
+      favorites: ['Λίμνη Trail 15K'],
+      reminders: ['Λίμνη Trail 15K__12 Οκτ 26'],
+    });
+  });
+
+  const cached = [
+    makeRace({ name: 'Μαραθώνιος Λεμεσός', date: '01 Σεπ 26' }),
+    makeRace({ name: 'Β', date: '02 Νοε 26' }),
+    makeRace({ name: 'Α', date: '01 Νοε 26' }),
+  ];
+  const cacheCases: [title: string, text: string, expected: string[], logged: boolean][] = [
+    ['a valid cache, Cyprus dropped, by date', JSON.stringify(cached), ['Α', 'Β'], false],
+    ['an empty array', '[]', BUILT_IN_BY_DATE, false],
+    ['not JSON', '[{"name":', BUILT_IN_BY_DATE, true],
+    ['not an array', '{"name":"Α"}', BUILT_IN_BY_DATE, false],
+    [
+      'half-formed elements dropped',
+      JSON.stringify([
+        { name: 'Γ', date: '01 Σεπ 26', type: 'Road', url: 'x' },
+        cached[1],
+        { ...cached[2], url: 5 },
+      ]),
+      ['Β'],
+      false,
+    ],
+    ['only half-formed elements', '[{"name":"Γ"}, null, 3]', BUILT_IN_BY_DATE, false],
+  ];
+  it.each(cacheCases)('cache: %s', (_title, text, expected, logged) => {
+    const { store, log } = setup({ korvana_cache_v8: text });
+    expect(names(store.getState().races)).toEqual(expected);
+    expect(log.lines.filter((l) => l.level === 'error').map((l) => l.text)).toEqual(
+      logged ? ['Failed to parse cache'] : [],
+    );
+  });
+
+  it('never lets a dropped Cyprus race back in through a merge', async () => {
+    const lemesos = makeRace({ name: 'Μαραθώνιος Λεμεσός', date: '01 Σεπ 26' });
+    const { store } = setup(
+      { korvana_cache_v8: JSON.stringify([lemesos, builtIn[0]]) },
+      { syncRaces: async () => [lemesos] },
+    );
+    await store.syncOnStart();
+    expect(names(store.getState().races)).toEqual([builtIn[0]!.name]);
+  });
+
+  const listCases: [text: string][] = [['not json'], ['{"a":1}'], ['["ok", 3]'], ['"text"'], ['']];
+  it.each(listCases)('an unreadable favourites or reminders list %j counts as empty', (text) => {
+    const { store } = setup({ korvana_favs_v3: text, korvana_reminders_v1: text });
+    expect(store.getState().favorites).toEqual([]);
+    expect(store.getState().reminders).toEqual([]);
+  });
+
+  it.each([[''], [null]])('shows the onboarding when the flag is %j', (flag) => {
+    const { store } = setup(flag === null ? {} : { korvana_onboarded_v1: flag });
+    expect(store.getState().showOnboarding).toBe(true);
+  });
+});
+
+describe('CatalogueStore state', () => {
+  it('hands out the same snapshot until something changes, then a new frozen one', () => {
+    const { store } = setup();
+    const listener = vi.fn();
+    const unsubscribe = store.subscribe(listener);
+    const first = store.getState();
+    expect(store.getState()).toBe(first);
+    store.setLanguage('en');
+    const second = store.getState();
+    expect(second).not.toBe(first);
+    expect(first.lang).toBe('el');
+    expect(Object.isFrozen(second) && Object.isFrozen(second.races)).toBe(true);
+    expect(listener).toHaveBeenCalledTimes(1);
+    unsubscribe();
+    store.setDarkMode(true);
+    expect(listener).toHaveBeenCalledTimes(1);
+  });
+
+  it('toggles a favourite stored under its plain name by an earlier version', () => {
+    const race = builtIn[1]!;
+    const sameNameOtherDay = makeRace({ name: race.name, date: '01 Μαϊ 27' });
+    const { store, memory } = setup({ korvana_favs_v3: JSON.stringify([race.name, 'x__y', race.name]) });
+    expect(store.isFavorite(race)).toBe(true);
+    expect(store.isFavorite(sameNameOtherDay)).toBe(true);
+
+    // Screens receive the actions as plain callbacks.
+    const { toggleFavorite } = store;
+    toggleFavorite(race);
+    expect(store.getState().favorites).toEqual(['x__y']);
+    expect(store.isFavorite(race)).toBe(false);
+
+    store.toggleFavorite(race);
+    expect(store.getState().favorites).toEqual(['x__y', raceKey(race)]);
+    expect(store.isFavorite(sameNameOtherDay)).toBe(false);
+    expect(JSON.parse(memory.getItem('korvana_favs_v3')!)).toEqual(['x__y', raceKey(race)]);
+  });
+
+  it('clears the cache back to the built-in list and keeps the user’s lists', () => {
+    const { store, memory } = setup({
+      korvana_cache_v8: JSON.stringify([makeRace({ name: 'Α' })]),
+      korvana_favs_v3: '["gone__01 Ιαν 26"]',
+      korvana_reminders_v1: '["gone__01 Ιαν 26"]',
+    });
+    store.clearCache();
+    expect(memory.data.has('korvana_cache_v8')).toBe(false);
+    expect(store.getState().races).toHaveLength(3);
+    expect(store.getState().categoryCounts.All).toBe(3);
+    expect(store.getState().favorites).toEqual(['gone__01 Ιαν 26']);
+    expect(store.getState().reminders).toEqual(['gone__01 Ιαν 26']);
+  });
+
+  it('writes settings and the onboarding flag', () => {
+    const { store, memory } = setup();
+    store.setLanguage('en');
+    store.setDarkMode(true);
+    store.completeOnboarding();
+    expect(store.getState()).toMatchObject({ lang: 'en', darkMode: true, showOnboarding: false });
+    expect(Object.fromEntries(memory.data)).toMatchObject({
+      korvana_lang: 'en',
+      korvana_theme: 'dark',
+      korvana_onboarded_v1: 'true',
+    });
+  });
+
+  it('stays usable when storage throws on every call', async () => {
+    const failing: StorageLike = {
+      getItem: () => {
+        throw new Error('unavailable');
+      },
+      setItem: () => {
+        throw new Error('quota');
+      },
+      removeItem: () => {
+        throw new Error('unavailable');
+      },
+    };
+    const added = makeRace({ name: 'Νέος', date: '01 Νοε 26' });
+    const { store, log } = setup({}, { syncRaces: async () => [added] }, failing);
+    expect(store.getState().races).toHaveLength(3);
+    store.toggleFavorite(builtIn[0]!);
+    store.setLanguage('en');
+    await store.syncOnStart();
+    await store.toggleReminder(added);
+    expect(store.getState()).toMatchObject({
+      favorites: [raceKey(builtIn[0]!)],
+      lang: 'en',
+      reminders: [raceKey(added)],
+      lastSyncTime: String(NOW),
+    });
+    expect(store.getState().races).toHaveLength(4);
+    expect(log.lines.some((l) => l.text.startsWith('Storage write failed'))).toBe(true);
+  });
+});
+
+describe('CatalogueStore sync', () => {
+  const fresh = makeRace({ name: 'Νέος Αγώνας', date: '10 Οκτ 26', type: 'Road' });
+
+  it('start-up sync of known races writes only the sync time', async () => {
+    const { store, memory, services } = setup(
+      { korvana_last_sync_time: '1' },
+      { syncRaces: async () => [builtIn[0]!] },
+    );
+    const before = store.getState().races;
+    await store.syncOnStart();
+    expect(store.getState().races).toBe(before);
+    expect(memory.data.has('korvana_cache_v8')).toBe(false);
+    expect(services.notifyNewRaces).not.toHaveBeenCalled();
+    expect(memory.getItem('korvana_last_sync_time')).toBe(String(NOW));
+    expect(store.getState().lastSyncTime).toBe(String(NOW));
+  });
+
+  it('start-up sync with new races merges, caches and notifies', async () => {
+    const { store, memory, services, toasts } = setup({}, { syncRaces: async () => [fresh, builtIn[1]!] });
+    await store.syncOnStart();
+    // Same day as a catalogue race: the new one stands before it.
+    expect(names(store.getState().races)).toEqual([
+      builtIn[2]!.name,
+      fresh.name,
+      builtIn[0]!.name,
+      builtIn[1]!.name,
+    ]);
+    expect(store.getState().categoryCounts.Road).toBe(2);
+    expect(names(JSON.parse(memory.getItem('korvana_cache_v8')!))).toEqual(names(store.getState().races));
+    expect(memory.getItem('korvana_cache_v8')).toContain('Νέος Αγώνας');
+    expect(services.notifyNewRaces).toHaveBeenCalledWith(1);
+    expect(toasts).toEqual([]);
+  });
+
+  it('a failed start-up sync changes nothing and says nothing', async () => {
+    const { store, memory, toasts } = setup(
+      {},
+      { syncRaces: async () => Promise.reject(new Error('offline')) },
+    );
+    const before = store.getState();
+    await expect(store.syncOnStart()).resolves.toBeUndefined();
+    expect(store.getState()).toBe(before);
+    expect(memory.data.size).toBe(0);
+    expect(toasts).toEqual([]);
+  });
+
+  it('merges against the catalogue current when the result arrives', async () => {
+    const start = deferred<Race[]>();
+    const refresh = deferred<Race[]>();
+    const other = makeRace({ name: 'Άλλος', date: '20 Δεκ 26' });
+    const syncRaces = vi.fn().mockReturnValueOnce(start.promise).mockReturnValueOnce(refresh.promise);
+    const { store, memory } = setup({}, { syncRaces });
+    const starting = store.syncOnStart();
+    const refreshing = store.refreshCatalogue();
+    store.toggleFavorite(builtIn[0]!);
+    refresh.resolve([other]);
+    await refreshing;
+    start.resolve([fresh]);
+    await starting;
+    const state = store.getState();
+    expect(names(state.races)).toEqual(expect.arrayContaining([...names(builtIn), fresh.name, other.name]));
+    expect(state.races).toHaveLength(5);
+    expect(state.favorites).toEqual([raceKey(builtIn[0]!)]);
+    expect(JSON.parse(memory.getItem('korvana_cache_v8')!)).toHaveLength(5);
+  });
+
+  it('ignores a result that arrives after dispose', async () => {
+    const late = deferred<Race[]>();
+    const { store, services } = setup({}, { syncRaces: () => late.promise });
+    const before = store.getState();
+    const starting = store.syncOnStart();
+    store.dispose();
+    late.resolve([fresh]);
+    await starting;
+    expect(store.getState()).toBe(before);
+    expect(services.notifyNewRaces).not.toHaveBeenCalled();
+  });
+
+  const refreshCases: [
+    title: string,
+    sync: () => Promise<Race[]>,
+    toast: string,
+    cached: boolean,
+    timed: boolean,
+  ][] = [
+    ['known races', async () => [builtIn[0]!], 'Οι αγώνες ενημερώθηκαν! 🔄', true, true],
+    ['new races', async () => [fresh], 'Οι αγώνες ενημερώθηκαν! 🔄', true, true],
+    ['nothing', async () => [], 'Το καλεντάρι είναι ήδη πλήρως ενημερωμένο.', false, true],
+    [
+      'an error',
+      async () => Promise.reject(new Error('offline')),
+      'Αδυναμία σύνδεσης. Εμφανίζονται τα αποθηκευμένα δεδομένα.',
+      false,
+      false,
+    ],
+  ];
+  it.each(refreshCases)('manual refresh returning %s', async (_title, syncRaces, toast, cached, timed) => {
+    const { store, memory, toasts, services } = setup({ korvana_last_sync_time: '1' }, { syncRaces });
+    const running = store.refreshCatalogue();
+    expect(store.getState().isRefreshing).toBe(true);
+    await running;
+    expect(store.getState().isRefreshing).toBe(false);
+    expect(toasts).toEqual([[toast, 2500]]);
+    expect(memory.data.has('korvana_cache_v8')).toBe(cached);
+    expect(store.getState().lastSyncTime).toBe(timed ? String(NOW) : '1');
+    expect(memory.getItem('korvana_last_sync_time')).toBe(timed ? String(NOW) : '1');
+    expect(services.notifyNewRaces).not.toHaveBeenCalled();
+  });
+
+  it('does not start a second refresh while one is running', async () => {
+    const pending = deferred<Race[]>();
+    const syncRaces = vi.fn(() => pending.promise);
+    const { store, toasts } = setup({}, { syncRaces });
+    const first = store.refreshCatalogue();
+    await store.refreshCatalogue();
+    pending.resolve([]);
+    await first;
+    expect(syncRaces).toHaveBeenCalledTimes(1);
+    expect(toasts).toHaveLength(1);
+  });
+});
+
+describe('CatalogueStore reminders', () => {
+  const race = builtIn[1]!;
+  const cases: [title: string, schedule: () => Promise<{ success: boolean }>, set: boolean][] = [
+    ['scheduled', async () => ({ success: true }), true],
+    ['refused', async () => ({ success: false }), false],
+    ['throwing', async () => Promise.reject(new Error('bridge')), false],
+  ];
+  it.each(cases)('%s', async (_title, scheduleRaceReminder, set) => {
+    const { store, memory, toasts } = setup({}, { scheduleRaceReminder });
+    await store.toggleReminder(race);
+    expect(store.hasReminder(race)).toBe(set);
+    expect(store.getState().reminders).toEqual(set ? [raceKey(race)] : []);
+    expect(memory.getItem('korvana_reminders_v1')).toBe(set ? JSON.stringify([raceKey(race)]) : null);
+    expect(toasts).toEqual(set ? [[`🔔 Υπενθύμιση ενεργοποιήθηκε για: ${race.name}!`, 3000]] : []);
+  });
+
+  it('two quick taps keep one entry', async () => {
+    const { store } = setup();
+    await Promise.all([store.toggleReminder(race), store.toggleReminder(race)]);
+    expect(store.getState().reminders).toEqual([raceKey(race)]);
+  });
+});
+
+describe('the built-in list', () => {
+  it('loads whole, by date, without Cyprus races and without repeated keys', () => {
+    const store = new CatalogueStore({
+      storage: memoryStorage(),
+      services: {
+        syncRaces: async () => [],
+        scheduleRaceReminder: async () => ({ success: true }),
+        notifyNewRaces: () => {},
+        showToast: () => {},
+      },
+    });
+    const { races, categoryCounts } = store.getState();
+    expect(races).toHaveLength(BUILT_IN_RACES.length);
+    expect(new Set(races.map(raceKey)).size).toBe(races.length);
+    expect(categoryCounts.All).toBe(races.length);
+  });
+});

@@ -1,0 +1,352 @@
+import { BUILT_IN_RACES } from '../data/races';
+import { readRaceCache, readTextList, writeRaceCache } from './cache';
+import { CATEGORY_IDS, type CategoryFilter } from './categories';
+import { mergeSyncedRaces, prepareCatalogue } from './merge';
+import { raceKey, type Race } from './race';
+
+/** Key-value storage of texts; the platform's storage satisfies it. */
+export interface StorageLike {
+  getItem(key: string): string | null;
+  setItem(key: string, value: string): void;
+  removeItem(key: string): void;
+}
+
+/** The diagnostic log; the platform's log satisfies it. */
+export interface LogLike {
+  warn(text: string, error?: unknown): void;
+  error(text: string, error?: unknown): void;
+}
+
+/** What the store asks of the rest of the app; the shell wires the real services in. */
+export interface CatalogueServices {
+  /** Reads the listing site; resolves to what it found, possibly nothing. */
+  syncRaces(): Promise<readonly Race[]>;
+  /** Schedules a race's reminders; only `success` is read here. */
+  scheduleRaceReminder(race: Race): Promise<{ readonly success: boolean }>;
+  /** Raises the new-races notice; not awaited. */
+  notifyNewRaces(count: number): Promise<unknown> | void;
+  /** The shell's single toast slot. */
+  showToast(text: string, durationMs: number): void;
+}
+
+export interface CatalogueStoreOptions {
+  storage: StorageLike;
+  services: CatalogueServices;
+  /** The clock, in ms since the epoch. */
+  now?: () => number;
+  log?: LogLike;
+  /** The list that ships with the app; replaceable for tests. */
+  builtInRaces?: readonly Race[];
+}
+
+export type CategoryCounts = Readonly<Record<CategoryFilter, number>>;
+
+/** One immutable snapshot of the store: a new object on every change, the same object otherwise. */
+export interface CatalogueState {
+  readonly races: readonly Race[];
+  readonly favorites: readonly string[];
+  readonly reminders: readonly string[];
+  readonly lastSyncTime: string;
+  readonly darkMode: boolean;
+  readonly lang: string;
+  readonly showOnboarding: boolean;
+  readonly categoryCounts: CategoryCounts;
+  readonly isRefreshing: boolean;
+}
+
+export const STORAGE_KEYS = {
+  theme: 'korvana_theme',
+  lang: 'korvana_lang',
+  cache: 'korvana_cache_v8',
+  favorites: 'korvana_favs_v3',
+  reminders: 'korvana_reminders_v1',
+  lastSyncTime: 'korvana_last_sync_time',
+  onboarded: 'korvana_onboarded_v1',
+} as const;
+
+export const SUPERSEDED_CACHE_KEYS: readonly string[] = [1, 2, 3, 4, 5, 6, 7].map(
+  (v) => `korvana_cache_v${v}`,
+);
+
+export const TOAST_MS = 2500;
+export const REMINDER_TOAST_MS = 3000;
+export const REFRESH_DONE_TOAST = 'Οι αγώνες ενημερώθηκαν! 🔄';
+export const REFRESH_UP_TO_DATE_TOAST = 'Το καλεντάρι είναι ήδη πλήρως ενημερωμένο.';
+export const REFRESH_OFFLINE_TOAST = 'Αδυναμία σύνδεσης. Εμφανίζονται τα αποθηκευμένα δεδομένα.';
+export const reminderSetToast = (name: string) => `🔔 Υπενθύμιση ενεργοποιήθηκε για: ${name}!`;
+
+const silentLog: LogLike = { warn: () => {}, error: () => {} };
+
+export function countCategories(races: readonly Race[]): CategoryCounts {
+  const counts: Record<CategoryFilter, number> = {
+    All: races.length,
+    Road: 0,
+    Trail: 0,
+    Triathlon: 0,
+    Ultra: 0,
+    OffRoad: 0,
+  };
+  for (const race of races) {
+    if ((CATEGORY_IDS as readonly string[]).includes(race.type)) counts[race.type as CategoryFilter] += 1;
+  }
+  return counts;
+}
+
+function freezeState(state: CatalogueState): CatalogueState {
+  Object.freeze(state.races);
+  Object.freeze(state.favorites);
+  Object.freeze(state.reminders);
+  Object.freeze(state.categoryCounts);
+  return Object.freeze(state);
+}
+
+/**
+ * The catalogue and the user's choices, read from storage at construction and written back on
+ * each change. Screens read snapshots through `subscribe`/`getState` (useSyncExternalStore).
+ */
+export class CatalogueStore {
+  private state: CatalogueState;
+  private readonly listeners = new Set<() => void>();
+  private readonly storage: StorageLike;
+  private readonly services: CatalogueServices;
+  private readonly now: () => number;
+  private readonly log: LogLike;
+  private readonly builtInRaces: readonly Race[];
+  private favoriteSet: { from: readonly string[]; set: ReadonlySet<string> } | null = null;
+  private reminderSet: { from: readonly string[]; set: ReadonlySet<string> } | null = null;
+  private disposed = false;
+
+  constructor(options: CatalogueStoreOptions) {
+    this.storage = options.storage;
+    this.services = options.services;
+    this.now = options.now ?? Date.now;
+    this.log = options.log ?? silentLog;
+    this.builtInRaces = options.builtInRaces ?? BUILT_IN_RACES;
+
+    const darkMode = this.read(STORAGE_KEYS.theme) === 'dark';
+    const storedLang = this.read(STORAGE_KEYS.lang);
+    const lang = storedLang === 'en' || storedLang === 'el' ? storedLang : 'el';
+    for (const key of SUPERSEDED_CACHE_KEYS) this.remove(key);
+    const cached = readRaceCache(this.read(STORAGE_KEYS.cache), (error) =>
+      this.log.error('Failed to parse cache', error),
+    );
+    const races = prepareCatalogue(cached ?? this.builtInRaces);
+    const favorites = readTextList(this.read(STORAGE_KEYS.favorites));
+    const reminders = readTextList(this.read(STORAGE_KEYS.reminders));
+    const lastSyncTime = this.read(STORAGE_KEYS.lastSyncTime) || String(this.now());
+    const showOnboarding = !this.read(STORAGE_KEYS.onboarded);
+
+    this.state = freezeState({
+      races,
+      favorites,
+      reminders,
+      lastSyncTime,
+      darkMode,
+      lang,
+      showOnboarding,
+      categoryCounts: countCategories(races),
+      isRefreshing: false,
+    });
+  }
+
+  // --- reading -------------------------------------------------------------------------------
+
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => void this.listeners.delete(listener);
+  };
+
+  readonly getState = (): CatalogueState => this.state;
+
+  /** A favourite is held under its key, or under its plain name by earlier versions of the app. */
+  readonly isFavorite = (race: Race): boolean => {
+    const set = this.lookup('favoriteSet', this.state.favorites);
+    return set.has(raceKey(race)) || set.has(race.name);
+  };
+
+  readonly hasReminder = (race: Race): boolean => {
+    return this.lookup('reminderSet', this.state.reminders).has(raceKey(race));
+  };
+
+  // --- user actions --------------------------------------------------------------------------
+
+  readonly toggleFavorite = (race: Race): void => {
+    const key = raceKey(race);
+    const entries = [...new Set(this.state.favorites)];
+    const held = entries.includes(key) || entries.includes(race.name);
+    const favorites = held
+      ? entries.filter((entry) => entry !== key && entry !== race.name)
+      : [...entries, key];
+    this.update({ favorites });
+    this.write(STORAGE_KEYS.favorites, JSON.stringify(favorites));
+  };
+
+  /** Drops the stored catalogue; favourites, reminders and settings stay. */
+  readonly clearCache = (): void => {
+    this.remove(STORAGE_KEYS.cache);
+    this.setRaces(prepareCatalogue(this.builtInRaces));
+  };
+
+  readonly setLanguage = (lang: string): void => {
+    this.update({ lang });
+    this.write(STORAGE_KEYS.lang, lang);
+  };
+
+  readonly setDarkMode = (darkMode: boolean): void => {
+    this.update({ darkMode });
+    this.persistTheme();
+  };
+
+  /** Writes the current theme; the shell calls it once at start so the key always exists. */
+  readonly persistTheme = (): void => {
+    this.write(STORAGE_KEYS.theme, this.state.darkMode ? 'dark' : 'light');
+  };
+
+  /** Ends the onboarding for good: the flag is stored so the flow does not come back. */
+  readonly completeOnboarding = (): void => {
+    this.write(STORAGE_KEYS.onboarded, 'true');
+    if (this.state.showOnboarding) this.update({ showOnboarding: false });
+  };
+
+  // --- operations that wait for a service ----------------------------------------------------
+
+  /** The background sync of every start. Never rejects; failures end it silently. */
+  readonly syncOnStart = async (): Promise<void> => {
+    try {
+      const synced = await this.services.syncRaces();
+      if (synced.length > 0 && !this.disposed) {
+        // Merged against the catalogue of now, not of when the sync began.
+        const { races, added } = mergeSyncedRaces(this.state.races, synced);
+        if (added.length > 0) {
+          this.setRaces(races);
+          this.write(STORAGE_KEYS.cache, writeRaceCache(races));
+          this.notifyNewRaces(added.length);
+        }
+      }
+      this.recordSyncTime();
+    } catch (error) {
+      this.log.warn('Background sync failed:', error);
+    }
+  };
+
+  /** The manual refresh of the sync bar; ignored while one is running. Never rejects. */
+  readonly refreshCatalogue = async (): Promise<void> => {
+    if (this.state.isRefreshing || this.disposed) return;
+    this.update({ isRefreshing: true });
+    let toast: string;
+    try {
+      const synced = await this.services.syncRaces();
+      if (this.disposed) return;
+      if (synced.length > 0) {
+        const { races } = mergeSyncedRaces(this.state.races, synced);
+        this.setRaces(races);
+        // Written even when nothing was new, so a catalogue from the built-in list gets cached.
+        this.write(STORAGE_KEYS.cache, writeRaceCache(races));
+        toast = REFRESH_DONE_TOAST;
+      } else {
+        toast = REFRESH_UP_TO_DATE_TOAST;
+      }
+      this.recordSyncTime();
+    } catch (error) {
+      if (this.disposed) return;
+      this.log.warn('Manual refresh failed:', error);
+      toast = REFRESH_OFFLINE_TOAST;
+    }
+    this.update({ isRefreshing: false });
+    this.toast(toast, TOAST_MS);
+  };
+
+  /** Sets a race's reminder; the key is kept only when the notification service scheduled it. */
+  readonly toggleReminder = async (race: Race): Promise<void> => {
+    const key = raceKey(race);
+    let success = false;
+    try {
+      success = (await this.services.scheduleRaceReminder(race)).success === true;
+    } catch (error) {
+      this.log.warn('Reminder could not be scheduled:', error);
+    }
+    if (!success || this.disposed) return;
+    if (!this.state.reminders.includes(key)) {
+      const reminders = [...this.state.reminders, key];
+      this.update({ reminders });
+      this.write(STORAGE_KEYS.reminders, JSON.stringify(reminders));
+    }
+    this.toast(reminderSetToast(race.name), REMINDER_TOAST_MS);
+  };
+
+  /** Late service answers are ignored from now on. */
+  readonly dispose = (): void => {
+    this.disposed = true;
+    this.listeners.clear();
+  };
+
+  // --- internals -----------------------------------------------------------------------------
+
+  private recordSyncTime(): void {
+    const time = String(this.now());
+    this.write(STORAGE_KEYS.lastSyncTime, time);
+    if (!this.disposed) this.update({ lastSyncTime: time });
+  }
+
+  private notifyNewRaces(count: number): void {
+    try {
+      void Promise.resolve(this.services.notifyNewRaces(count)).catch((error: unknown) =>
+        this.log.warn('New-races notice failed:', error),
+      );
+    } catch (error) {
+      this.log.warn('New-races notice failed:', error);
+    }
+  }
+
+  private toast(text: string, durationMs: number): void {
+    try {
+      this.services.showToast(text, durationMs);
+    } catch (error) {
+      this.log.warn('Toast failed:', error);
+    }
+  }
+
+  private setRaces(races: readonly Race[]): void {
+    this.update({ races, categoryCounts: countCategories(races) });
+  }
+
+  private update(patch: Partial<CatalogueState>): void {
+    this.state = freezeState({ ...this.state, ...patch });
+    for (const listener of [...this.listeners]) listener();
+  }
+
+  private lookup(slot: 'favoriteSet' | 'reminderSet', list: readonly string[]): ReadonlySet<string> {
+    const cached = this[slot];
+    if (cached && cached.from === list) return cached.set;
+    const set = new Set(list);
+    this[slot] = { from: list, set };
+    return set;
+  }
+
+  // Storage must never break the in-memory state: a failed read is an absent value, a failed
+  // write leaves the change in memory for this run.
+  private read(key: string): string | null {
+    try {
+      return this.storage.getItem(key);
+    } catch (error) {
+      this.log.warn(`Storage read failed: ${key}`, error);
+      return null;
+    }
+  }
+
+  private write(key: string, value: string): void {
+    try {
+      this.storage.setItem(key, value);
+    } catch (error) {
+      this.log.warn(`Storage write failed: ${key}`, error);
+    }
+  }
+
+  private remove(key: string): void {
+    try {
+      this.storage.removeItem(key);
+    } catch (error) {
+      this.log.warn(`Storage remove failed: ${key}`, error);
+    }
+  }
+}

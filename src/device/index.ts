@@ -1,0 +1,3 @@
+export { calendarEventLink } from './calendarLink';
+export { createDeviceServices } from './services';
+export type { DevicePorts, DeviceServices, PositionResult, ShareOutcome } from './services';

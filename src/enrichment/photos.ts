@@ -1,0 +1,101 @@
+import type { Race } from '../catalogue/race';
+import { normalizeGreek } from '../catalogue/normalize';
+import { photoCatalogue, photoKeywordRules, regionPhotoSets } from '../data/photos';
+import type { RaceLocation } from './location';
+
+export { photoCatalogue, photoKeywordRules, regionPhotoSets } from '../data/photos';
+
+/** A picture of a place, served by the media archive. */
+export interface PhotoEntry {
+  /** What screens load first: the archive's 960 px rendition where the original is wide enough. */
+  url: string;
+  /** The original file; screens switch to it when the rendition fails to load. */
+  originalUrl: string;
+  title: string;
+  caption: string;
+}
+
+export interface RacePhotoSet {
+  heroPhoto: string;
+  heroTitle: string;
+  heroCaption: string;
+  /** One to four photos, the main one first, no key twice. */
+  gallery: PhotoEntry[];
+}
+
+export interface PhotoKeywordRule {
+  keys: readonly string[];
+  photoKey: string;
+}
+
+/** Category id → ordered photo keys. */
+export type RegionPhotoLists = Readonly<Partial<Record<string, readonly string[]>>>;
+
+const FALLBACK_KEY = 'athens_panathenaic';
+const DEFAULT_REGION = 'Αττική';
+const GALLERY_SIZE = 4;
+
+const THUMBNAIL = /^(https:\/\/upload\.wikimedia\.org\/wikipedia\/commons\/)thumb\/([0-9a-f]\/[0-9a-f]{2}\/[^/]+)\/\d+px-[^/]+$/;
+
+/**
+ * The original address behind an archive thumbnail, for a second try when the thumbnail fails;
+ * null when the address is not a thumbnail (it already is the original).
+ * `photoFallbackUrl(".../commons/thumb/4/49/A.jpg/960px-A.jpg") // → ".../commons/4/49/A.jpg"`
+ */
+export function photoFallbackUrl(url: string | null | undefined): string | null {
+  const match = url ? THUMBNAIL.exec(url) : null;
+  return match ? `${match[1]}${match[2]}` : null;
+}
+
+function entryOf(key: string): PhotoEntry | undefined {
+  return Object.hasOwn(photoCatalogue, key) ? photoCatalogue[key] : undefined;
+}
+
+// Rule keys are folded once; the table is constant.
+let foldedRules: readonly { keys: readonly string[]; photoKey: string }[] | undefined;
+
+function keywordHit(foldedName: string): string | undefined {
+  foldedRules ??= photoKeywordRules.map((rule) => ({ keys: rule.keys.map((key) => normalizeGreek(key)), photoKey: rule.photoKey }));
+  for (const rule of foldedRules) {
+    if (rule.keys.some((key) => key !== '' && foldedName.includes(key))) return rule.photoKey;
+  }
+  return undefined;
+}
+
+function toSet(hero: PhotoEntry, gallery: PhotoEntry[]): RacePhotoSet {
+  return { heroPhoto: hero.url, heroTitle: hero.title, heroCaption: hero.caption, gallery };
+}
+
+/**
+ * The main photo and gallery of a race: a landmark named in the title wins, then the photos of
+ * the race's region for its category, topped up from the region's trail and road photos.
+ */
+export function selectRacePhotos(race?: Race | null, location?: RaceLocation | null): RacePhotoSet {
+  const fallback = entryOf(FALLBACK_KEY) as PhotoEntry;
+  if (!race) return toSet(fallback, [{ ...fallback }]);
+
+  const foldedName = normalizeGreek(race.name ?? '');
+  const region = location?.region || DEFAULT_REGION;
+  const category = race.type || 'Road';
+
+  const sets = (Object.hasOwn(regionPhotoSets, region) ? regionPhotoSets[region] : undefined) ?? regionPhotoSets[DEFAULT_REGION];
+  const listOf = (id: string): readonly string[] | undefined => (sets && Object.hasOwn(sets, id) ? sets[id] : undefined);
+  const categoryList = listOf(category) ?? listOf('Road') ?? [FALLBACK_KEY];
+
+  let hit = keywordHit(foldedName);
+  if (hit === undefined || !entryOf(hit)) hit = categoryList[0] ?? FALLBACK_KEY;
+  const hero = entryOf(hit) ?? fallback;
+
+  const keys = [hit];
+  for (const list of [categoryList, listOf('Trail') ?? [], listOf('Road') ?? []]) {
+    for (const key of list) {
+      if (keys.length >= GALLERY_SIZE) break;
+      if (!keys.includes(key) && entryOf(key)) keys.push(key);
+    }
+  }
+  const gallery = keys.flatMap((key) => {
+    const entry = entryOf(key);
+    return entry ? [{ ...entry }] : [];
+  });
+  return toSet(hero, gallery.length > 0 ? gallery : [{ ...hero }]);
+}

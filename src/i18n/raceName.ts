@@ -1,0 +1,45 @@
+import { greekDigraphs, greekLetterMap, raceNamePhrases } from '../data/namePhrases';
+
+// A word character is a letter of any script, a combining mark (so a decomposed accent keeps its
+// letter inside the word), a decimal digit or the underscore.
+const WORD_CHAR = String.raw`[\p{L}\p{M}\p{Nd}_]`;
+
+function escapeRegExp(text: string): string {
+  return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+}
+
+// Built once: the `iu` flags compare letters by Unicode case folding, which makes ς, σ and Σ one
+// letter while keeping accented and plain letters apart.
+const PHRASE_PATTERNS: readonly (readonly [pattern: RegExp, english: string])[] = raceNamePhrases.map(
+  ([greek, english]) => {
+    const words = greek
+      .split(' ')
+      .map(escapeRegExp)
+      .join(String.raw`\s+`);
+    return [new RegExp(`(?<!${WORD_CHAR})${words}(?!${WORD_CHAR})`, 'giu'), english] as const;
+  },
+);
+
+const GREEK_BLOCK = /[\u0370-\u03ff]/;
+const GREEK_BLOCK_ALL = /[\u0370-\u03ff]/g;
+
+/** Greek letters to Latin ones: digraphs first, then letter by letter; others stay as they are. */
+export function transliterateGreek(text: string): string {
+  let result = text;
+  for (const [greek, latin] of greekDigraphs) result = result.replaceAll(greek, latin);
+  return result.replace(GREEK_BLOCK_ALL, (letter) => greekLetterMap.get(letter) ?? letter);
+}
+
+/**
+ * A race name as shown in the given language: Greek as stored; any other language gets common race
+ * words and place names in English and the rest transliterated
+ * (`localizeRaceName('Νυχτερινός Αγώνας Δρόμου', 'en') // → "Night Road Race"`).
+ */
+export function localizeRaceName(name?: string | null, lang: string = 'el'): string {
+  if (!name) return '';
+  if (lang === 'el') return name;
+  let result = name;
+  for (const [pattern, english] of PHRASE_PATTERNS) result = result.replace(pattern, () => english);
+  if (GREEK_BLOCK.test(result)) result = transliterateGreek(result);
+  return result.trim();
+}

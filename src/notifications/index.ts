@@ -1,0 +1,12 @@
+export { MIDWEEK_DISCOVERY, NEW_RACES_BASE, WEEKEND_ALERT, notificationIdHash } from './notificationId';
+export {
+  NOTIFICATION_ICON,
+  NEW_RACES_COLOR,
+  REMINDER_COLOR,
+  engagementAlertRequests,
+  newRacesRequest,
+  reminderRequests,
+} from './requests';
+export type { ReminderPlan } from './requests';
+export { createNotificationService } from './service';
+export type { NotificationService, NotificationServiceOptions, ReminderResult } from './service';

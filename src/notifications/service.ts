@@ -1,0 +1,124 @@
+import type { Race } from '../catalogue/race';
+import type { DiagnosticLog, NotificationsPort } from '../platform';
+import {
+  DAY_BEFORE_BODY,
+  NEW_RACES_TITLE,
+  engagementAlertRequests,
+  newRacesBody,
+  newRacesRequest,
+  reminderRequests,
+} from './requests';
+
+export type ReminderResult =
+  | { success: true; at: Date }
+  | { success: false; reason: 'permission_denied' | 'invalid_date' | (string & {}) };
+
+export interface NotificationService {
+  ensureNotificationPermission(): Promise<boolean>;
+  scheduleRaceReminder(race: Race): Promise<ReminderResult>;
+  notifyNewRaces(count: number): Promise<void>;
+  scheduleEngagementAlerts(): Promise<boolean>;
+}
+
+export interface NotificationServiceOptions {
+  notifications: NotificationsPort;
+  isNative: boolean;
+  log: DiagnosticLog;
+  now?: () => Date;
+  /** Picks the new-races notice id; [0, 1). */
+  random?: () => number;
+}
+
+function messageOf(error: unknown): string {
+  if (error instanceof Error && error.message) return error.message;
+  if (
+    typeof error === 'object' &&
+    error !== null &&
+    'message' in error &&
+    typeof error.message === 'string'
+  ) {
+    return error.message || String(error);
+  }
+  return String(error);
+}
+
+export function createNotificationService(options: NotificationServiceOptions): NotificationService {
+  const { notifications: port, isNative, log } = options;
+  const now = options.now ?? (() => new Date());
+  const random = options.random ?? Math.random;
+
+  async function ensureNotificationPermission(): Promise<boolean> {
+    if (isNative) {
+      try {
+        if ((await port.checkPermission()) === 'granted') return true;
+        return (await port.requestPermission()) === 'granted';
+      } catch (error) {
+        log.warn('Could not request notification permissions:', error);
+        return false;
+      }
+    }
+    if (!port.available()) return true;
+    try {
+      return (await port.requestPermission()) === 'granted';
+    } catch {
+      return false;
+    }
+  }
+
+  /** Browser build: display at once where the page may; failures only reach the log. */
+  async function showInBrowser(title: string, body: string): Promise<void> {
+    try {
+      if (!port.available() || (await port.checkPermission()) !== 'granted') return;
+      await port.show(title, body);
+    } catch (error) {
+      log.warn('Could not show browser notification:', error);
+    }
+  }
+
+  return {
+    ensureNotificationPermission,
+
+    async scheduleRaceReminder(race) {
+      if (!(await ensureNotificationPermission())) return { success: false, reason: 'permission_denied' };
+      const plan = reminderRequests(race, now());
+      if (!plan) return { success: false, reason: 'invalid_date' };
+      if (!isNative) {
+        await showInBrowser(race.name, DAY_BEFORE_BODY);
+        return { success: true, at: plan.dayBefore };
+      }
+      try {
+        await port.schedule(plan.requests);
+        return { success: true, at: plan.dayBefore };
+      } catch (error) {
+        log.error('Failed to schedule native notification:', error);
+        return { success: false, reason: messageOf(error) };
+      }
+    },
+
+    async notifyNewRaces(count) {
+      if (!(count > 0)) return;
+      if (!(await ensureNotificationPermission())) return;
+      if (!isNative) {
+        await showInBrowser(NEW_RACES_TITLE, newRacesBody(count));
+        return;
+      }
+      try {
+        await port.schedule([newRacesRequest(count, now(), random())]);
+      } catch (error) {
+        log.warn('Could not fire new race notification:', error);
+      }
+    },
+
+    async scheduleEngagementAlerts() {
+      if (!(await ensureNotificationPermission())) return false;
+      if (!isNative) return true;
+      try {
+        await port.schedule(engagementAlertRequests(now()));
+        return true;
+      } catch (error) {
+        log.warn('Could not schedule engagement notifications:', error);
+        return false;
+      }
+    },
+  };
+}

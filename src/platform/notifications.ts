@@ -1,0 +1,31 @@
+/** Permission answers as the notification facilities report them; only `granted` allows display. */
+export type PermissionAnswer = 'granted' | 'denied' | 'prompt' | 'prompt-with-rationale' | 'default';
+
+/** One local notification to deliver at `at` (local time), weekly from then on when `repeatsWeekly`. */
+export interface NotificationRequest {
+  id: number;
+  title: string;
+  body: string;
+  at: Date;
+  repeatsWeekly?: boolean;
+  smallIcon: string;
+  iconColor: string;
+  extra?: { raceKey: string; raceUrl: string };
+}
+
+export interface NotificationsPort {
+  /** False where the device has no notification facility at all (older or locked-down browsers). */
+  available(): boolean;
+  checkPermission(): Promise<PermissionAnswer>;
+  /** Prompts only when the user has not decided yet; otherwise answers the standing decision. */
+  requestPermission(): Promise<PermissionAnswer>;
+  /** Schedules all requests in one call; an id already pending is replaced. */
+  schedule(requests: readonly NotificationRequest[]): Promise<void>;
+  /** Shows a notification at once. */
+  show(title: string, body: string): Promise<void>;
+}
+
+/** The id range the phone's notification service accepts: signed 32-bit integers. */
+export function isNotificationId(id: number): boolean {
+  return Number.isInteger(id) && id >= -2147483648 && id <= 2147483647;
+}

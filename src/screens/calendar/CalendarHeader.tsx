@@ -1,0 +1,73 @@
+import { LoaderCircle, Navigation, SlidersHorizontal } from 'lucide-react';
+import { textsFor } from '../../i18n';
+import { useHaptics } from '../shell/haptics';
+import { greetingKey, monthTitle, nearMeLabel } from './calendarModel';
+
+export interface CalendarHeaderProps {
+  nearbyCount?: number;
+  isGpsActive: boolean;
+  isLocating: boolean;
+  onToggleGps: () => void;
+  onOpenFilters: () => void;
+  activeFilterCount?: number;
+  lang: string;
+}
+
+export function CalendarHeader({
+  nearbyCount = 0,
+  isGpsActive,
+  isLocating,
+  onToggleGps,
+  onOpenFilters,
+  activeFilterCount = 0,
+  lang,
+}: CalendarHeaderProps) {
+  const t = textsFor(lang);
+  const ticks = useHaptics();
+  // Read on every draw: the header is rebuilt each time the tab shows, no timer needed.
+  const now = new Date();
+  const nearLabel = nearMeLabel(t, isLocating, nearbyCount);
+
+  return (
+    <header className="k-cal-header">
+      <p className="k-cal-header__greeting">{t[greetingKey(now.getHours())]}</p>
+      <div className="k-cal-header__row">
+        <h1 className="k-cal-header__title">{monthTitle(now, lang)}</h1>
+        <button
+          type="button"
+          className="k-filter-button"
+          title={t.filterTitle}
+          onClick={() => {
+            ticks.tapTick();
+            onOpenFilters();
+          }}
+        >
+          <SlidersHorizontal size={18} aria-hidden="true" className="k-filter-button__mark" />
+          <span>{t.filterTitle}</span>
+          {activeFilterCount > 0 && (
+            <span className="k-filter-button__badge" data-testid="filter-count">
+              {activeFilterCount}
+            </span>
+          )}
+        </button>
+      </div>
+      <button
+        type="button"
+        className={`k-near-button${isGpsActive ? ' k-near-button--active' : ''}`}
+        aria-pressed={isGpsActive}
+        disabled={isLocating}
+        onClick={() => {
+          ticks.tapTick();
+          onToggleGps();
+        }}
+      >
+        {isLocating ? (
+          <LoaderCircle size={17} className="spin" aria-hidden="true" />
+        ) : (
+          <Navigation size={17} aria-hidden="true" />
+        )}
+        <span>{nearLabel}</span>
+      </button>
+    </header>
+  );
+}

@@ -1,0 +1,72 @@
+import type { CategoryFilter, CategoryCounts, Coords, Race } from '../../catalogue';
+import { CalendarHeader } from './CalendarHeader';
+import { CategoryChips } from './CategoryChips';
+import { RaceList } from './RaceList';
+import { SearchBox } from './SearchBox';
+import { SyncStatusBar } from './SyncStatusBar';
+
+export interface CalendarTabProps {
+  races: readonly Race[];
+  favorites: readonly string[];
+  userCoords: Coords | null;
+  nearbyCount: number;
+  activeFilterCount: number;
+  isGpsActive: boolean;
+  isLocating: boolean;
+  isOnline: boolean;
+  isRefreshing: boolean;
+  lastSyncTimestamp: string;
+  searchText: string;
+  category: string;
+  counts: CategoryCounts;
+  lang: string;
+  onToggleGps: () => void;
+  onOpenFilters: () => void;
+  onRefresh: () => void;
+  onSearchTextChange: (text: string) => void;
+  onSelectFilter: (id: CategoryFilter) => void;
+  onSelectRace: (race: Race) => void;
+  onToggleFavorite: (race: Race) => void;
+  onResetFilters: () => void;
+}
+
+/** The calendar tab, top to bottom: header, sync bar, search, chips, the list. */
+export function CalendarTab(props: CalendarTabProps) {
+  const { lang } = props;
+  return (
+    <>
+      <CalendarHeader
+        nearbyCount={props.nearbyCount}
+        activeFilterCount={props.activeFilterCount}
+        isGpsActive={props.isGpsActive}
+        isLocating={props.isLocating}
+        onToggleGps={props.onToggleGps}
+        onOpenFilters={props.onOpenFilters}
+        lang={lang}
+      />
+      <SyncStatusBar
+        isOnline={props.isOnline}
+        lastSyncTimestamp={props.lastSyncTimestamp}
+        onRefresh={props.onRefresh}
+        isRefreshing={props.isRefreshing}
+        lang={lang}
+      />
+      <SearchBox searchText={props.searchText} onSearchTextChange={props.onSearchTextChange} lang={lang} />
+      <CategoryChips
+        activeFilter={props.category}
+        onSelectFilter={props.onSelectFilter}
+        counts={props.counts}
+        lang={lang}
+      />
+      <RaceList
+        races={props.races}
+        favorites={props.favorites}
+        userCoords={props.userCoords}
+        onSelectRace={props.onSelectRace}
+        onToggleFavorite={props.onToggleFavorite}
+        onResetFilters={props.onResetFilters}
+        lang={lang}
+      />
+    </>
+  );
+}

@@ -1,0 +1,172 @@
+import { ChevronRight, Heart, MapPin } from 'lucide-react';
+import { memo, useEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
+import {
+  SHORT_MONTH_NAMES,
+  categoryColor,
+  countdownLabel,
+  isCategoryId,
+  CATEGORY_LABEL_KEYS,
+  parseRaceDate,
+  type Coords,
+  type Race,
+} from '../../catalogue';
+import { distanceKm, formatDistance, resolveLocation } from '../../enrichment/location';
+import { localizeRaceName, regionDisplayName, textsFor } from '../../i18n';
+import { useHaptics } from '../shell/haptics';
+import { loadHeroPhoto, whenNearViewport, type HeroPhoto } from './lazyAssets';
+
+export interface RaceCardProps {
+  race: Race;
+  isFavorite: boolean;
+  userCoords: Coords | null;
+  onSelectRace: (race: Race) => void;
+  onToggleFavorite: (race: Race) => void;
+  lang: string;
+}
+
+export const FAVORITE_ADD_LABEL = 'Προσθήκη στα αγαπημένα';
+export const FAVORITE_REMOVE_LABEL = 'Αφαίρεση από τα αγαπημένα';
+
+/** The query hands out fresh copies on every change; a card redraws only when its content differs. */
+function sameCard(a: RaceCardProps, b: RaceCardProps): boolean {
+  return (
+    a.isFavorite === b.isFavorite &&
+    a.userCoords === b.userCoords &&
+    a.onSelectRace === b.onSelectRace &&
+    a.onToggleFavorite === b.onToggleFavorite &&
+    a.lang === b.lang &&
+    (a.race === b.race ||
+      (a.race.name === b.race.name &&
+        a.race.date === b.race.date &&
+        a.race.type === b.race.type &&
+        a.race.url === b.race.url &&
+        a.race.source === b.race.source))
+  );
+}
+
+export const RaceCard = memo(function RaceCard({
+  race,
+  isFavorite,
+  userCoords,
+  onSelectRace,
+  onToggleFavorite,
+  lang,
+}: RaceCardProps) {
+  const t = textsFor(lang);
+  const ticks = useHaptics();
+  const date = parseRaceDate(race.date);
+  const countdown = countdownLabel(race.date, lang);
+  const location = useMemo(() => resolveLocation(race.name), [race.name]);
+  const colour = categoryColor(race.type);
+  const categoryLabel = isCategoryId(race.type) ? t[CATEGORY_LABEL_KEYS[race.type]] : race.type;
+  const months = lang === 'en' ? SHORT_MONTH_NAMES.en : SHORT_MONTH_NAMES.el;
+  const dayText = date ? String(date.getDate()).padStart(2, '0') : '—';
+  const monthText = date ? months[date.getMonth()] : '';
+  const distance =
+    userCoords && userCoords.latitude !== 0 && userCoords.longitude !== 0
+      ? formatDistance(distanceKm(userCoords.latitude, userCoords.longitude, location.lat, location.lon), lang)
+      : null;
+  const heartLabel = isFavorite ? FAVORITE_REMOVE_LABEL : FAVORITE_ADD_LABEL;
+  const urgent = countdown?.type === 'today' || countdown?.type === 'urgent';
+
+  return (
+    <article className="k-card" style={{ '--cat': `var(--${colour})` } as CSSProperties}>
+      <button type="button" className="k-card__main" onClick={() => onSelectRace(race)}>
+        <span className="k-card__stripe" aria-hidden="true" />
+        <DateBlock race={race} location={location} dayText={dayText} monthText={monthText} />
+        <span className="k-card__body">
+          <span className="k-card__meta">
+            <span className="k-card__category">{categoryLabel}</span>
+            {countdown && countdown.type !== 'past' && (
+              <span className={`k-card__countdown${urgent ? ' k-card__countdown--urgent' : ''}`}>
+                {countdown.text}
+              </span>
+            )}
+          </span>
+          <span className="k-card__name">{localizeRaceName(race.name, lang)}</span>
+          <span className="k-card__place">
+            <MapPin size={13} aria-hidden="true" className="k-card__pin" />
+            <span className="k-card__region">{regionDisplayName(t, location.region)}</span>
+            {distance && (
+              <>
+                <span className="k-card__sep" aria-hidden="true">
+                  •
+                </span>
+                <span className="k-card__distance">{distance}</span>
+              </>
+            )}
+          </span>
+        </span>
+        <ChevronRight size={18} aria-hidden="true" className="k-card__chevron" />
+      </button>
+      <button
+        type="button"
+        className={`k-card__heart${isFavorite ? ' k-card__heart--on' : ''}`}
+        aria-label={heartLabel}
+        title={heartLabel}
+        onClick={(event) => {
+          event.stopPropagation();
+          ticks.favoriteTick();
+          onToggleFavorite(race);
+        }}
+      >
+        <Heart size={21} aria-hidden="true" fill={isFavorite ? 'currentColor' : 'none'} strokeWidth={2} />
+      </button>
+    </article>
+  );
+}, sameCard);
+
+interface DateBlockProps {
+  race: Race;
+  location: ReturnType<typeof resolveLocation>;
+  dayText: string;
+  monthText: string;
+}
+
+/** The day and month over the race's photo, faint; the photo loads only once the card is near view. */
+function DateBlock({ race, location, dayText, monthText }: DateBlockProps) {
+  const ref = useRef<HTMLSpanElement>(null);
+  const [photo, setPhoto] = useState<HeroPhoto | null>(null);
+  const [src, setSrc] = useState<string | null>(null);
+  const [loaded, setLoaded] = useState(false);
+
+  useEffect(() => {
+    const element = ref.current;
+    if (!element) return;
+    let live = true;
+    const cancel = whenNearViewport(element, () => {
+      void loadHeroPhoto(race, location).then((found) => {
+        if (!live || !found) return;
+        setPhoto(found);
+        setSrc(found.url);
+      });
+    });
+    return () => {
+      live = false;
+      cancel();
+    };
+  }, [race, location]);
+
+  const onError = () => {
+    if (photo?.fallbackUrl && src !== photo.fallbackUrl) setSrc(photo.fallbackUrl);
+    else setSrc(null);
+  };
+
+  return (
+    <span className="k-card__date" ref={ref}>
+      {src && (
+        <img
+          className={`k-card__photo${loaded ? ' k-card__photo--loaded' : ''}`}
+          src={src}
+          alt=""
+          decoding="async"
+          referrerPolicy="no-referrer"
+          onLoad={() => setLoaded(true)}
+          onError={onError}
+        />
+      )}
+      <span className="k-card__day">{dayText}</span>
+      {monthText && <span className="k-card__month">{monthText}</span>}
+    </span>
+  );
+}

@@ -1,0 +1,92 @@
+import './calendar.css';
+import { RotateCcw, SearchX } from 'lucide-react';
+import { memo, useCallback, useDeferredValue, useLayoutEffect, useMemo, useRef } from 'react';
+import { raceKey, type Coords, type Race } from '../../catalogue';
+import { textsFor } from '../../i18n';
+import { groupByMonth } from './calendarModel';
+import { burstConfetti } from './lazyAssets';
+import { RaceCard } from './RaceCard';
+
+export interface RaceListProps {
+  races: readonly Race[];
+  favorites: readonly string[];
+  userCoords: Coords | null;
+  onSelectRace: (race: Race) => void;
+  onToggleFavorite: (race: Race) => void;
+  /** Given on the calendar tab only: the empty state then offers to clear the filters. */
+  onResetFilters?: () => void;
+  lang: string;
+}
+
+export const RaceList = memo(function RaceList({
+  races,
+  favorites,
+  userCoords,
+  onSelectRace,
+  onToggleFavorite,
+  onResetFilters,
+  lang,
+}: RaceListProps) {
+  const t = textsFor(lang);
+  // Typing stays responsive on a long catalogue: the list catches up right after the keystroke.
+  const shownRaces = useDeferredValue(races);
+  const groups = useMemo(() => groupByMonth(shownRaces, lang), [shownRaces, lang]);
+  const favoriteSet = useMemo(() => new Set(favorites), [favorites]);
+
+  // Read through a ref so the cards' callback stays the same object and memoised cards skip renders.
+  const latest = useRef({ favoriteSet, onToggleFavorite });
+  useLayoutEffect(() => {
+    latest.current = { favoriteSet, onToggleFavorite };
+  }, [favoriteSet, onToggleFavorite]);
+  const toggleFavorite = useCallback((race: Race) => {
+    const { favoriteSet: held, onToggleFavorite: toggle } = latest.current;
+    if (!held.has(raceKey(race)) && !held.has(race.name)) burstConfetti();
+    toggle(race);
+  }, []);
+
+  if (races.length === 0) {
+    return (
+      <div className="k-empty">
+        <SearchX size={40} strokeWidth={1.6} aria-hidden="true" className="k-empty__mark" />
+        <h2 className="k-empty__title">{t.noRacesFound}</h2>
+        <p className="k-empty__text">{t.tryDifferentSearch}</p>
+        {onResetFilters && (
+          <button type="button" className="k-empty__reset" onClick={onResetFilters}>
+            <RotateCcw size={16} aria-hidden="true" />
+            <span>{t.filterClear}</span>
+          </button>
+        )}
+      </div>
+    );
+  }
+
+  return (
+    <div className="k-race-list">
+      {groups.map((group) => (
+        <section key={group.label} className="k-month" aria-label={group.label}>
+          <h2 className="k-month__heading">
+            <span className="k-month__label">{group.label}</span>
+            <span className="k-month__count">{t.racesCount(group.races.length)}</span>
+          </h2>
+          <ul className="k-month__cards">
+            {group.races.map((race) => {
+              const key = raceKey(race);
+              return (
+                <li key={key}>
+                  <RaceCard
+                    race={race}
+                    isFavorite={favoriteSet.has(key) || favoriteSet.has(race.name)}
+                    userCoords={userCoords}
+                    onSelectRace={onSelectRace}
+                    onToggleFavorite={toggleFavorite}
+                    lang={lang}
+                  />
+                </li>
+              );
+            })}
+          </ul>
+        </section>
+      ))}
+    </div>
+  );
+});

@@ -1,0 +1,57 @@
+import { RefreshCw, WifiOff, X } from 'lucide-react';
+import { useState } from 'react';
+import { textsFor } from '../../i18n';
+import { useHaptics } from '../shell/haptics';
+import { IconButton } from '../ui/IconButton';
+import { showsOnlineStrip, syncAgeText } from './calendarModel';
+
+export interface SyncStatusBarProps {
+  isOnline: boolean;
+  /** Decimal milliseconds since the epoch, or empty. */
+  lastSyncTimestamp: string;
+  onRefresh: () => void;
+  isRefreshing: boolean;
+  lang: string;
+}
+
+export function SyncStatusBar({ isOnline, lastSyncTimestamp, onRefresh, isRefreshing, lang }: SyncStatusBarProps) {
+  const [dismissed, setDismissed] = useState(false);
+  const ticks = useHaptics();
+  const now = Date.now();
+  const age = syncAgeText(lastSyncTimestamp, lang, now);
+  const refresh = () => {
+    ticks.selectionTick();
+    onRefresh();
+  };
+
+  if (!isOnline) {
+    // Offline is always worth saying, even after the online strip was dismissed.
+    return (
+      <div className="k-sync k-sync--offline" role="status">
+        <WifiOff size={17} aria-hidden="true" className="k-sync__mark" />
+        <span className="k-sync__text">
+          {textsFor(lang).noConnectionCached} ({age})
+        </span>
+        <button type="button" className="k-sync__retry" disabled={isRefreshing} onClick={refresh}>
+          {isRefreshing ? '...' : 'Δοκιμή'}
+        </button>
+      </div>
+    );
+  }
+
+  if (dismissed || !showsOnlineStrip(lastSyncTimestamp, now, isRefreshing)) return null;
+
+  return (
+    <div className="k-sync" role="status">
+      <RefreshCw size={15} aria-hidden="true" className="k-sync__mark k-sync__mark--olive" />
+      <span className="k-sync__text">Τελευταίος συγχρονισμός: {age}</span>
+      <button type="button" className="k-sync__refresh" disabled={isRefreshing} onClick={refresh}>
+        <RefreshCw size={14} aria-hidden="true" className={isRefreshing ? 'spin' : undefined} />
+        <span>Ανανέωση</span>
+      </button>
+      <IconButton label="Απόκρυψη" className="k-sync__close" onClick={() => setDismissed(true)}>
+        <X size={16} aria-hidden="true" />
+      </IconButton>
+    </div>
+  );
+}

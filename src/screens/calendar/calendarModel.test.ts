@@ -1,0 +1,91 @@
+import { describe, expect, it } from 'vitest';
+import { textsFor } from '../../i18n';
+import { greetingKey, groupByMonth, monthTitle, nearMeLabel, showsOnlineStrip, syncAgeText } from './calendarModel';
+
+const NOW = Date.UTC(2026, 8, 10, 12, 0, 0);
+const ago = (ms: number) => String(NOW - ms);
+const MIN = 60_000;
+const HOUR = 60 * MIN;
+
+describe('greeting by the hour', () => {
+  const cases: [hour: number, key: ReturnType<typeof greetingKey>][] = [
+    [0, 'greetingEvening'],
+    [4, 'greetingEvening'],
+    [5, 'greetingMorning'],
+    [11, 'greetingMorning'],
+    [12, 'greetingGeneral'],
+    [17, 'greetingGeneral'],
+    [18, 'greetingEvening'],
+    [23, 'greetingEvening'],
+  ];
+  it.each(cases)('%i h → %s', (hour, key) => expect(greetingKey(hour)).toBe(key));
+});
+
+describe('header title and near-me label', () => {
+  it('names the current month in either language', () => {
+    const september = new Date(2026, 8, 30, 23, 59);
+    expect(monthTitle(september, 'el')).toBe('Σεπτέμβριος 2026');
+    expect(monthTitle(september, 'en')).toBe('September 2026');
+    expect(monthTitle(new Date(2027, 0, 1), 'fr')).toBe('Ιανουάριος 2027');
+  });
+
+  it('reads locating first, then the nearby count, then the plain label', () => {
+    const el = textsFor('el');
+    expect(nearMeLabel(el, true, 3)).toBe(el.locating);
+    expect(nearMeLabel(el, false, 3)).toBe(el.racesNearYou(3));
+    expect(nearMeLabel(el, false, 0)).toBe(el.nearMe);
+  });
+});
+
+describe('sync age text', () => {
+  const cases: [stamp: string, el: string, en: string][] = [
+    ['', 'Πρόσφατα', 'Recently'],
+    [ago(0), 'Μόλις τώρα', 'Just now'],
+    [ago(2 * MIN - 1), 'Μόλις τώρα', 'Just now'],
+    [ago(2 * MIN), 'Πριν 2 λεπτά', '2m ago'],
+    [ago(59 * MIN + 59_999), 'Πριν 59 λεπτά', '59m ago'],
+    [ago(90 * MIN), 'Πριν 1 ώρες', '1h ago'],
+    [ago(4 * HOUR), 'Πριν 4 ώρες', '4h ago'],
+    [ago(30 * HOUR), 'Πριν 1 μέρες', '1d ago'],
+  ];
+  it.each(cases)('%s → %s / %s', (stamp, el, en) => {
+    expect(syncAgeText(stamp, 'el', NOW)).toBe(el);
+    expect(syncAgeText(stamp, 'en', NOW)).toBe(en);
+  });
+});
+
+describe('online strip', () => {
+  const cases: [stamp: string, refreshing: boolean, shown: boolean][] = [
+    [ago(3 * HOUR + 59 * MIN), false, false],
+    [ago(4 * HOUR), false, true],
+    [ago(90 * MIN), true, true],
+    ['', false, false],
+    ['', true, true],
+  ];
+  it.each(cases)('stamp %s, refreshing %s → %s', (stamp, refreshing, shown) =>
+    expect(showsOnlineStrip(stamp, NOW, refreshing)).toBe(shown),
+  );
+});
+
+describe('month groups', () => {
+  const race = (name: string, date: string) => ({ name, date });
+
+  it('keeps groups in the order of their first race and races in list order', () => {
+    const groups = groupByMonth(
+      [race('a', 'ΧΧ'), race('b', '05 Σεπ 26'), race('c', '01 Οκτ 26'), race('d', '20 Σεπ 26')],
+      'el',
+    );
+    expect(groups.map((g) => [g.label, g.races.map((r) => r.name)])).toEqual([
+      ['Άλλοι Αγώνες', ['a']],
+      ['Σεπτέμβριος 2026', ['b', 'd']],
+      ['Οκτώβριος 2026', ['c']],
+    ]);
+  });
+
+  it('labels groups in English', () => {
+    expect(groupByMonth([race('a', '05 Σεπ 26'), race('b', '')], 'en').map((g) => g.label)).toEqual([
+      'September 2026',
+      'Other Races',
+    ]);
+  });
+});

@@ -1,0 +1,75 @@
+// Pure derivations for the calendar screens; the clock is passed in so tests control it.
+import { MONTH_NAMES, monthGroupLabel } from '../../catalogue';
+import type { TextTable } from '../../i18n';
+
+export type GreetingKey = 'greetingMorning' | 'greetingGeneral' | 'greetingEvening';
+
+/** Morning from 05:00, general from 12:00, evening from 18:00 and through the night. */
+export function greetingKey(hour: number): GreetingKey {
+  if (hour >= 5 && hour < 12) return 'greetingMorning';
+  if (hour >= 12 && hour < 18) return 'greetingGeneral';
+  return 'greetingEvening';
+}
+
+/** Today's month and year as the header's title ("Σεπτέμβριος 2026"). */
+export function monthTitle(now: Date, lang: string): string {
+  const names = lang === 'en' ? MONTH_NAMES.en : MONTH_NAMES.el;
+  return `${names[now.getMonth()]} ${now.getFullYear()}`;
+}
+
+/** The near-me button's label for its three states. */
+export function nearMeLabel(t: TextTable, isLocating: boolean, nearbyCount: number): string {
+  if (isLocating) return t.locating;
+  return nearbyCount > 0 ? t.racesNearYou(nearbyCount) : t.nearMe;
+}
+
+function elapsedMs(timestamp: string, now: number): number | null {
+  if (timestamp.trim() === '') return null;
+  const then = Number(timestamp);
+  return Number.isFinite(then) ? now - then : null;
+}
+
+/** How long ago the last sync was, in the bar's own words ("Πριν 3 ώρες", "5m ago"). */
+export function syncAgeText(timestamp: string, lang: string, now: number): string {
+  const en = lang === 'en';
+  const elapsed = elapsedMs(timestamp, now);
+  if (elapsed === null) return en ? 'Recently' : 'Πρόσφατα';
+  const minutes = Math.floor(elapsed / 60_000);
+  const hours = Math.floor(minutes / 60);
+  const days = Math.floor(hours / 24);
+  if (minutes < 2) return en ? 'Just now' : 'Μόλις τώρα';
+  if (minutes < 60) return en ? `${minutes}m ago` : `Πριν ${minutes} λεπτά`;
+  if (hours < 24) return en ? `${hours}h ago` : `Πριν ${hours} ώρες`;
+  return en ? `${days}d ago` : `Πριν ${days} μέρες`;
+}
+
+/** Whole hours since the last sync; 0 for an empty timestamp. */
+export function syncHours(timestamp: string, now: number): number {
+  const elapsed = elapsedMs(timestamp, now);
+  return elapsed === null ? 0 : Math.floor(elapsed / 3_600_000);
+}
+
+/** The online strip shows when the sync is 4 hours old or more, or while refreshing. */
+export function showsOnlineStrip(timestamp: string, now: number, isRefreshing: boolean): boolean {
+  return isRefreshing || syncHours(timestamp, now) >= 4;
+}
+
+export interface MonthGroup<T> {
+  label: string;
+  races: T[];
+}
+
+/**
+ * Groups races under their month heading; groups stand where their first race stands and keep
+ * the races' order, so a distance-ordered list groups by nearest race.
+ */
+export function groupByMonth<T extends { date: string }>(races: readonly T[], lang: string): MonthGroup<T>[] {
+  const groups = new Map<string, MonthGroup<T>>();
+  for (const race of races) {
+    const label = monthGroupLabel(race.date, lang);
+    const group = groups.get(label);
+    if (group) group.races.push(race);
+    else groups.set(label, { label, races: [race] });
+  }
+  return [...groups.values()];
+}

@@ -1,0 +1,16 @@
+export { CalendarTab } from './CalendarTab';
+export type { CalendarTabProps } from './CalendarTab';
+export { FavoritesTab } from './FavoritesTab';
+export type { FavoritesTabProps } from './FavoritesTab';
+export { CalendarHeader } from './CalendarHeader';
+export type { CalendarHeaderProps } from './CalendarHeader';
+export { SyncStatusBar } from './SyncStatusBar';
+export type { SyncStatusBarProps } from './SyncStatusBar';
+export { SearchBox } from './SearchBox';
+export type { SearchBoxProps } from './SearchBox';
+export { CategoryChips } from './CategoryChips';
+export type { CategoryChipsProps } from './CategoryChips';
+export { RaceList } from './RaceList';
+export type { RaceListProps } from './RaceList';
+export { RaceCard, FAVORITE_ADD_LABEL, FAVORITE_REMOVE_LABEL } from './RaceCard';
+export type { RaceCardProps } from './RaceCard';

@@ -1,0 +1,513 @@
+import {
+  CalendarDays,
+  CalendarPlus,
+  Check,
+  ExternalLink,
+  Flag,
+  Heart,
+  Map as MapIcon,
+  MapPin,
+  Maximize2,
+  Mountain,
+  Share2,
+  Timer,
+  Droplets,
+  X,
+} from 'lucide-react';
+import { AnimatePresence, m, useReducedMotion } from 'motion/react';
+import { useEffect, useId, useRef, useState } from 'react';
+import { countdownLabel, formatRaceDate, raceKey, type Coords, type Race } from '../../catalogue';
+import { calendarEventLink } from '../../device';
+import type { RaceDetails } from '../../enrichment/details';
+import { resolveLocation, type RaceLocation } from '../../enrichment/location';
+import type { PhotoEntry, RacePhotoSet } from '../../enrichment/photos';
+import { localizeRaceName, regionDisplayName, textsFor, type TextTable } from '../../i18n';
+import { LISTING_SOURCE_NAME } from '../../config';
+import { useHaptics } from '../shell';
+import { useDetailData } from './detailData';
+import { distanceCategoryText, distanceLabel } from './detailText';
+import { openableUrl } from './links';
+import { PhotoViewer } from './PhotoViewer';
+import { RacePhoto } from './RacePhoto';
+import { useFocusTrap } from './useFocusTrap';
+import './RaceDetailSheet.css';
+
+/**
+ * Full-screen page with everything known about one race, over every tab.
+ *
+ * Mount it once and keep it mounted: it enters when `race` becomes a race and stays drawn
+ * through its leaving movement after `race` returns to null (it owns its AnimatePresence).
+ *
+ * Props (all from the shell):
+ * - `race`: the selected race, or null (nothing drawn, no photo closer).
+ * - `isFavorite`, `hasReminder`: the store's tests for this race.
+ * - `userCoords`: last known position, or null; a zero coordinate counts as none.
+ * - `lang`: 'el' (default) or 'en'.
+ * - `onClose()`: clear the selection.
+ * - `onToggleFavorite(race)`, `onShare(race)`, `onToggleReminder(race)`: store and share actions;
+ *   not awaited.
+ * - `onRegisterPhotoCloser(closer | null)`: keep the closer for the back button. While a photo is
+ *   open the sheet registers `() => boolean` (closes the photo, returns true); otherwise null.
+ *   Store it in a ref, or wrap it (`setCloser(() => closer)`): it is a function.
+ * - `onOpenExternal(url)`: the platform's external link opener (new window). Only http(s)
+ *   addresses are ever passed.
+ * Haptic ticks come from the shell's HapticsProvider. The underline glide (layoutId) needs the
+ * layout features: mount the sheet inside the shell's DragMotion.
+ */
+export interface RaceDetailSheetProps {
+  race: Race | null;
+  isFavorite: boolean;
+  hasReminder: boolean;
+  userCoords: Coords | null;
+  lang?: string;
+  onClose: () => void;
+  onToggleFavorite: (race: Race) => void;
+  onShare: (race: Race) => void;
+  onToggleReminder: (race: Race) => void;
+  onRegisterPhotoCloser: (closer: (() => boolean) | null) => void;
+  onOpenExternal: (url: string) => void;
+}
+
+export function RaceDetailSheet(props: RaceDetailSheetProps) {
+  const { race, onRegisterPhotoCloser } = props;
+  const registerRef = useRef(onRegisterPhotoCloser);
+  useEffect(() => {
+    registerRef.current = onRegisterPhotoCloser;
+  }, [onRegisterPhotoCloser]);
+
+  // Withdraw any closer the moment the selection clears, not only when the page has left.
+  useEffect(() => {
+    if (!race) registerRef.current(null);
+  }, [race]);
+
+  return (
+    <AnimatePresence>{race && <DetailPage key={raceKey(race)} {...props} race={race} />}</AnimatePresence>
+  );
+}
+
+type Section = 'overview' | 'route' | 'photos';
+const SECTIONS: readonly { id: Section; label: 'detailOverview' | 'detailRoute' | 'detailPhotos' }[] = [
+  { id: 'overview', label: 'detailOverview' },
+  { id: 'route', label: 'detailRoute' },
+  { id: 'photos', label: 'detailPhotos' },
+];
+
+function DetailPage({
+  race,
+  isFavorite,
+  hasReminder,
+  userCoords,
+  lang = 'el',
+  onClose,
+  onToggleFavorite,
+  onShare,
+  onToggleReminder,
+  onRegisterPhotoCloser,
+  onOpenExternal,
+}: RaceDetailSheetProps & { race: Race }) {
+  const haptics = useHaptics();
+  const [section, setSection] = useState<Section>('overview');
+  const [openPhoto, setOpenPhoto] = useState<PhotoEntry | null>(null);
+  const reduce = useReducedMotion();
+  const data = useDetailData();
+  const rootRef = useRef<HTMLDivElement>(null);
+  const closeRef = useRef<HTMLButtonElement>(null);
+  const scrollRef = useRef<HTMLDivElement>(null);
+  const switchRef = useRef<HTMLDivElement>(null);
+  const photoOpenerRef = useRef<HTMLElement | null>(null);
+  const titleId = useId();
+  const panelId = useId();
+
+  const registerRef = useRef(onRegisterPhotoCloser);
+  useEffect(() => {
+    registerRef.current = onRegisterPhotoCloser;
+  }, [onRegisterPhotoCloser]);
+
+  useEffect(() => {
+    const register = registerRef.current;
+    register(null);
+    if (openPhoto) {
+      register(() => {
+        setOpenPhoto(null);
+        return true;
+      });
+    }
+  }, [openPhoto]);
+  useEffect(() => () => registerRef.current(null), []);
+
+  const closePhoto = () => {
+    setOpenPhoto(null);
+    const opener = photoOpenerRef.current;
+    if (opener?.isConnected) requestAnimationFrame(() => opener.focus({ preventScroll: true }));
+  };
+  const onKeyDown = useFocusTrap(rootRef, onClose, closeRef);
+
+  const texts = textsFor(lang);
+  const location = resolveLocation(race.name);
+  const countdown = countdownLabel(race.date, lang);
+  const dateText = formatRaceDate(race.date, lang);
+  const distance = distanceLabel(userCoords, location, lang);
+  const title = localizeRaceName(race.name, lang);
+  const photos = data ? data.photos.selectRacePhotos(race, location) : null;
+  const details = data ? data.details.resolveRaceDetails(race, location) : null;
+  const heroFallback = photos ? data?.photos.photoFallbackUrl(photos.heroPhoto) : null;
+
+  const chooseSection = (next: Section) => {
+    haptics.selectionTick();
+    if (next === section) return;
+    setSection(next);
+    // Keep the switch in view: a short section must not leave the reader below its end.
+    const scroller = scrollRef.current;
+    const bar = switchRef.current;
+    if (scroller && bar && scroller.scrollTop > bar.offsetTop) scroller.scrollTop = bar.offsetTop;
+  };
+
+  const register = () => {
+    haptics.selectionTick();
+    const url = openableUrl(race.url);
+    if (url) onOpenExternal(url);
+  };
+
+  const addToCalendar = () => {
+    haptics.confirmTick();
+    const link = openableUrl(calendarEventLink(race));
+    if (link) onOpenExternal(link);
+    if (!hasReminder) onToggleReminder(race);
+  };
+
+  const toggleFavorite = () => {
+    haptics.favoriteTick();
+    onToggleFavorite(race);
+  };
+
+  const canRegister = openableUrl(race.url) !== null;
+  const photoOpen = openPhoto !== null;
+
+  return (
+    <m.div
+      ref={rootRef}
+      className="detail-page"
+      role="dialog"
+      aria-modal="true"
+      aria-labelledby={titleId}
+      tabIndex={-1}
+      onKeyDown={photoOpen ? undefined : onKeyDown}
+      initial={reduce ? { opacity: 0 } : { opacity: 0, y: 30 }}
+      animate={{ opacity: 1, y: 0 }}
+      exit={reduce ? { opacity: 0 } : { opacity: 0, y: 30 }}
+      transition={{ duration: 0.22, ease: 'easeOut' }}
+    >
+      <div ref={scrollRef} className="detail-scroll" inert={photoOpen}>
+        <header className="detail-hero">
+          {photos ? (
+            <RacePhoto
+              key={photos.heroPhoto}
+              src={photos.heroPhoto}
+              fallbackSrc={heroFallback}
+              alt={title}
+              eager
+              className="detail-hero__photo"
+            />
+          ) : (
+            <div className="detail-photo detail-hero__photo" />
+          )}
+          <div className="detail-hero__shade" aria-hidden="true" />
+          <div className="detail-hero__top">
+            <button
+              ref={closeRef}
+              type="button"
+              className="detail-round"
+              aria-label={texts.close}
+              title={texts.close}
+              onClick={onClose}
+            >
+              <X size={22} aria-hidden="true" />
+            </button>
+            <div className="detail-hero__actions">
+              <button
+                type="button"
+                className="detail-round"
+                aria-label={texts.share}
+                title={texts.share}
+                onClick={() => onShare(race)}
+              >
+                <Share2 size={20} aria-hidden="true" />
+              </button>
+              <m.button
+                type="button"
+                className={`detail-round detail-round--heart${isFavorite ? ' is-on' : ''}`}
+                aria-label={texts.myFavorites}
+                title={texts.myFavorites}
+                aria-pressed={isFavorite}
+                whileTap={reduce ? undefined : { scale: 1.25 }}
+                onClick={toggleFavorite}
+              >
+                <Heart size={21} aria-hidden="true" fill={isFavorite ? 'currentColor' : 'none'} />
+              </m.button>
+            </div>
+          </div>
+          <div className="detail-hero__bottom">
+            <div className="detail-hero__badges">
+              <span className="detail-pill detail-pill--glass">{race.type.toUpperCase()}</span>
+              {countdown && countdown.type !== 'past' && (
+                <span className={`detail-pill detail-pill--countdown detail-pill--${countdown.type}`}>
+                  {countdown.text}
+                </span>
+              )}
+            </div>
+            <h2 id={titleId} className="detail-hero__title">
+              {title}
+            </h2>
+            {photos && (
+              <p className="detail-hero__place">
+                <span className="detail-hero__pin" aria-hidden="true">
+                  📍
+                </span>
+                {photos.heroTitle} • {photos.heroCaption}
+              </p>
+            )}
+          </div>
+        </header>
+
+        <div className="detail-info">
+          <span className="detail-info__item">
+            <MapPin size={16} aria-hidden="true" />
+            <span>{regionDisplayName(texts, location.region)}</span>
+            {distance && <span className="detail-info__distance">{distance}</span>}
+          </span>
+          <span className="detail-info__item">
+            <CalendarDays size={16} aria-hidden="true" />
+            <span>{dateText}</span>
+          </span>
+        </div>
+
+        <div ref={switchRef} className="detail-switch" role="tablist" aria-label={title}>
+          {SECTIONS.map(({ id, label }) => (
+            <button
+              key={id}
+              type="button"
+              role="tab"
+              id={`${panelId}-${id}`}
+              aria-selected={section === id}
+              aria-controls={panelId}
+              className={`detail-switch__tab${section === id ? ' is-current' : ''}`}
+              onClick={() => chooseSection(id)}
+            >
+              {texts[label]}
+              {section === id && (
+                <m.span
+                  layoutId="detail-switch-underline"
+                  className="detail-switch__underline"
+                  transition={reduce ? { duration: 0 } : { type: 'spring', stiffness: 500, damping: 38 }}
+                />
+              )}
+            </button>
+          ))}
+        </div>
+
+        <div
+          id={panelId}
+          className="detail-section"
+          role="tabpanel"
+          aria-labelledby={`${panelId}-${section}`}
+        >
+          {section === 'overview' && <Overview race={race} location={location} texts={texts} />}
+          {section === 'route' && (details ? <RouteSection details={details} /> : <SectionSkeleton />)}
+          {section === 'photos' &&
+            (photos ? (
+              <PhotosSection
+                photos={photos}
+                onOpen={(photo, opener) => {
+                  photoOpenerRef.current = opener;
+                  setOpenPhoto(photo);
+                }}
+              />
+            ) : (
+              <SectionSkeleton />
+            ))}
+        </div>
+      </div>
+
+      <div className="detail-actions" inert={photoOpen}>
+        <button
+          type="button"
+          className="detail-action detail-action--plain"
+          aria-disabled={canRegister ? undefined : true}
+          onClick={register}
+        >
+          <ExternalLink size={18} aria-hidden="true" />
+          <span>{texts.registerButton}</span>
+        </button>
+        <button type="button" className="detail-action detail-action--accent" onClick={addToCalendar}>
+          <CalendarPlus size={18} aria-hidden="true" />
+          <span>{texts.addToCalendar}</span>
+        </button>
+      </div>
+
+      <PhotoViewer photo={openPhoto} onClose={closePhoto} closeLabel={texts.close} />
+    </m.div>
+  );
+}
+
+function Overview({ race, location, texts }: { race: Race; location: RaceLocation; texts: TextTable }) {
+  const source = race.source.trim() !== '' ? race.source : LISTING_SOURCE_NAME;
+  return (
+    <>
+      <div className="detail-grid detail-grid--pair">
+        <div className="detail-card">
+          <span className="detail-card__label">{texts.detailDistanceCategory}</span>
+          <span className="detail-card__value">{distanceCategoryText(race.type)}</span>
+        </div>
+        <div className="detail-card">
+          <span className="detail-card__label">{texts.region}</span>
+          <span className="detail-card__value">{regionDisplayName(texts, location.region)}</span>
+        </div>
+      </div>
+      <div className="detail-card detail-card--tips">
+        <h3 className="detail-card__heading">{texts.detailPrepTips}</h3>
+        <p className="detail-card__text">{texts.detailPrepTipsBody}</p>
+      </div>
+      <div className="detail-row">
+        <span className="detail-row__label">{texts.detailOrganizer}</span>
+        <span className="detail-row__value">{source} ✓</span>
+      </div>
+      <p className="detail-footnote">{texts.lastUpdated('Σεπτέμβριος 2026')} • Korvana Engine</p>
+    </>
+  );
+}
+
+function RouteSection({ details }: { details: RaceDetails }) {
+  return (
+    <>
+      <div className="detail-grid detail-grid--wide-pair">
+        <div className="detail-card">
+          <span className="detail-card__label">
+            <Flag size={14} aria-hidden="true" /> Αφετηρία / Εκκίνηση
+          </span>
+          <span className="detail-card__value">{details.start}</span>
+        </div>
+        <div className="detail-card">
+          <span className="detail-card__label">
+            <MapPin size={14} aria-hidden="true" /> Σημείο Τερματισμού
+          </span>
+          <span className="detail-card__value">{details.finish}</span>
+        </div>
+      </div>
+
+      <div className="detail-card">
+        <div className="detail-card__head">
+          <h3 className="detail-card__heading">
+            <MapIcon size={16} aria-hidden="true" /> Περιγραφή & Χάραξη Διαδρομής
+          </h3>
+          {details.isVerified && (
+            <span className="detail-verified">
+              <Check size={14} aria-hidden="true" strokeWidth={3} /> Επίσημη Προκήρυξη
+            </span>
+          )}
+        </div>
+        <p className="detail-card__text detail-card__text--pre">{details.routeDescription}</p>
+      </div>
+
+      <div className="detail-row detail-row--terrain">
+        <span className="detail-row__label">Είδος Τερέν:</span>
+        <span className="detail-row__value">{details.surface}</span>
+      </div>
+
+      <div className="detail-card">
+        <div className="detail-card__head">
+          <h3 className="detail-card__heading">
+            <Mountain size={16} aria-hidden="true" /> Υψομετρικό Προφίλ
+          </h3>
+          <span className="detail-gain">{details.elevationGain}</span>
+        </div>
+        <div className="detail-chart" aria-hidden="true">
+          {details.elevationProfile.map((value, index) => (
+            <span
+              key={index}
+              className="detail-chart__bar"
+              style={{ height: `${Math.min(100, Math.max(0, value))}%` }}
+            />
+          ))}
+        </div>
+        <p className="detail-chart__summary">{details.elevationSummary}</p>
+      </div>
+
+      {(details.feedStations.trim() !== '' || details.timeLimit.trim() !== '') && (
+        <div className="detail-grid detail-grid--wide-pair">
+          {details.feedStations.trim() !== '' && (
+            <div className="detail-card">
+              <span className="detail-card__label">
+                <Droplets size={14} aria-hidden="true" /> Τροφοδοσία & Νερό
+              </span>
+              <span className="detail-card__value detail-card__value--small">{details.feedStations}</span>
+            </div>
+          )}
+          {details.timeLimit.trim() !== '' && (
+            <div className="detail-card">
+              <span className="detail-card__label">
+                <Timer size={14} aria-hidden="true" /> Χρονικό Όριο (Cut-Off)
+              </span>
+              <span className="detail-card__value detail-card__value--small">{details.timeLimit}</span>
+            </div>
+          )}
+        </div>
+      )}
+    </>
+  );
+}
+
+function PhotosSection({
+  photos,
+  onOpen,
+}: {
+  photos: RacePhotoSet;
+  onOpen: (photo: PhotoEntry, opener: HTMLElement) => void;
+}) {
+  return (
+    <>
+      <div className="detail-photos__head">
+        <h3 className="detail-card__heading">Πραγματικές Φωτογραφίες Τοποθεσίας & Αγώνα</h3>
+        <span className="detail-photos__count">{photos.gallery.length} εικόνες</span>
+      </div>
+      <div className="detail-gallery">
+        {photos.gallery.map((photo) => (
+          <button
+            key={photo.url}
+            type="button"
+            className="detail-tile"
+            aria-label={photo.title}
+            onClick={(event) => onOpen(photo, event.currentTarget)}
+          >
+            <RacePhoto
+              key={photo.url}
+              src={photo.url}
+              fallbackSrc={photo.originalUrl !== photo.url ? photo.originalUrl : null}
+              alt={photo.title}
+              className="detail-tile__photo"
+            />
+            <span className="detail-tile__text" aria-hidden="true">
+              <span className="detail-tile__title">
+                {photo.title}
+                <Maximize2 size={14} />
+              </span>
+              <span className="detail-tile__caption">{photo.caption}</span>
+            </span>
+          </button>
+        ))}
+      </div>
+      <p className="detail-footnote">
+        📸 Αυθεντικές φωτογραφίες από το φυσικό περιβάλλον και τις διαδρομές της περιοχής.
+      </p>
+    </>
+  );
+}
+
+function SectionSkeleton() {
+  return (
+    <div className="detail-skeleton" aria-busy="true">
+      <span />
+      <span />
+      <span />
+    </div>
+  );
+}

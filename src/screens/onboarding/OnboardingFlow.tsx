@@ -1,0 +1,246 @@
+import { AnimatePresence, m } from 'motion/react';
+import { ArrowRight, MapPin } from 'lucide-react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { textsFor } from '../../i18n';
+import type { KeyValueStorage } from '../../platform';
+import { useDialogFocus } from '../profile';
+import { useHaptics } from '../shell';
+import './onboarding.css';
+
+/** Stored once when the flow finishes; the store shows the flow while it is absent or empty. */
+export const ONBOARDED_KEY = 'korvana_onboarded_v1';
+
+export interface OnboardingFlowProps {
+  /** Shown or not (the store's `showOnboarding`). */
+  isOpen: boolean;
+  /** Called once the flag is stored; the shell then hides the flow for good. */
+  onComplete: () => void;
+  /** Language code; anything but `en` reads Greek. Default `el`. */
+  lang?: string;
+  /** Sets and stores the language for the whole app (the store's `setLanguage`). */
+  onSetLang: (lang: 'el' | 'en') => void;
+  /** The shell's `toggleGps`: asks for the position and shows its own toast either way. */
+  onRequestGps: () => Promise<unknown> | void;
+  /** Where `korvana_onboarded_v1` is written. */
+  storage: KeyValueStorage;
+}
+
+type Step = 1 | 2 | 3;
+
+// Fixed texts of the second step, the same in both languages.
+const FEATURES: readonly [text: string, tone: 'rust' | 'olive' | 'teal'][] = [
+  ['Αυτόματο 1-Tap Google Calendar', 'rust'],
+  ['Push ειδοποιήσεις & υπενθυμίσεις', 'olive'],
+  ['Πλήρης λειτουργία Offline', 'teal'],
+];
+
+/**
+ * The first-start flow: language, what the app offers, and the position. It only moves forward
+ * and can be left only from its last step; neither the backdrop nor Escape closes it.
+ */
+export function OnboardingFlow({ isOpen, ...rest }: OnboardingFlowProps) {
+  if (!isOpen) return null;
+  return <OnboardingCard {...rest} />;
+}
+
+/** A step's title; the last step's takes focus, since the next button it replaces is gone. */
+function StepTitle({ takeFocus = false, children }: { takeFocus?: boolean; children: ReactNode }) {
+  const ref = useRef<HTMLHeadingElement>(null);
+  useEffect(() => {
+    if (takeFocus) ref.current?.focus({ preventScroll: true });
+  }, [takeFocus]);
+  return (
+    <h2 id="onboarding-title" ref={ref} tabIndex={-1} className="onboarding-title">
+      {children}
+    </h2>
+  );
+}
+
+function OnboardingCard({
+  onComplete,
+  lang = 'el',
+  onSetLang,
+  onRequestGps,
+  storage,
+}: Omit<OnboardingFlowProps, 'isOpen'>) {
+  const t = textsFor(lang);
+  const ticks = useHaptics();
+  const [step, setStep] = useState<Step>(1);
+  const [locating, setLocating] = useState(false);
+  const finished = useRef(false);
+  const mounted = useRef(true);
+  const dialogRef = useRef<HTMLDivElement>(null);
+  const onKeyDown = useDialogFocus(dialogRef);
+  const isEnglish = lang === 'en';
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const finish = () => {
+    // Skip while the position request is still running must not finish the flow twice.
+    if (finished.current) return;
+    finished.current = true;
+    ticks.confirmTick();
+    storage.setItem(ONBOARDED_KEY, 'true');
+    onComplete();
+  };
+
+  const chooseLang = (next: 'el' | 'en') => {
+    ticks.selectionTick();
+    onSetLang(next);
+  };
+
+  const next = () => {
+    ticks.selectionTick();
+    setStep((current) => (current < 3 ? ((current + 1) as Step) : current));
+  };
+
+  const enableLocation = async () => {
+    if (locating || finished.current) return;
+    ticks.confirmTick();
+    setLocating(true);
+    try {
+      await onRequestGps();
+    } catch {
+      // The shell reports the outcome in its own toast; the flow finishes either way.
+    } finally {
+      if (mounted.current) setLocating(false);
+    }
+    finish();
+  };
+
+  return (
+    <div className="onboarding-layer">
+      {/* Taps on the dimmed area do nothing: the flow ends only from its last step. */}
+      <m.div
+        className="onboarding-backdrop"
+        aria-hidden="true"
+        initial={{ opacity: 0 }}
+        animate={{ opacity: 1 }}
+        transition={{ duration: 0.25 }}
+      />
+      <m.div
+        ref={dialogRef}
+        className="onboarding-card"
+        role="dialog"
+        aria-modal="true"
+        aria-labelledby="onboarding-title"
+        tabIndex={-1}
+        onKeyDown={onKeyDown}
+        initial={{ opacity: 0, y: 24, scale: 0.97 }}
+        animate={{ opacity: 1, y: 0, scale: 1 }}
+        transition={{ duration: 0.3, ease: 'easeOut' }}
+      >
+        <AnimatePresence mode="wait" initial={false}>
+          <m.div
+            key={step}
+            className="onboarding-step"
+            initial={{ opacity: 0, x: 24 }}
+            animate={{ opacity: 1, x: 0 }}
+            exit={{ opacity: 0, x: -24 }}
+            transition={{ duration: 0.2, ease: 'easeOut' }}
+          >
+            {step === 1 && (
+              <>
+                <div className="onboarding-hero" aria-hidden="true">
+                  🇬🇷
+                </div>
+                <StepTitle>{t.onboardingWelcome}</StepTitle>
+                <p className="onboarding-text">{t.onboardingWelcomeSub}</p>
+                <p className="onboarding-prompt" id="onboarding-lang-prompt">
+                  {t.onboardingLangPrompt}
+                </p>
+                <div className="onboarding-langs" role="group" aria-labelledby="onboarding-lang-prompt">
+                  <button
+                    type="button"
+                    className="onboarding-lang"
+                    aria-pressed={!isEnglish}
+                    onClick={() => chooseLang('el')}
+                  >
+                    <span className="onboarding-lang__flag" aria-hidden="true">
+                      🇬🇷
+                    </span>
+                    Ελληνικά
+                  </button>
+                  <button
+                    type="button"
+                    className="onboarding-lang"
+                    aria-pressed={isEnglish}
+                    onClick={() => chooseLang('en')}
+                  >
+                    <span className="onboarding-lang__flag" aria-hidden="true">
+                      🇬🇧
+                    </span>
+                    English
+                  </button>
+                </div>
+              </>
+            )}
+
+            {step === 2 && (
+              <>
+                <StepTitle>Όλο το Ελληνικό Καλεντάρι</StepTitle>
+                <p className="onboarding-text">
+                  186+ αγώνες σε αυστηρή χρονολογική σειρά. Μαραθώνιοι, Trail, Τρίαθλο και Υπεραποστάσεις.
+                </p>
+                <ul className="onboarding-features">
+                  {FEATURES.map(([text, tone]) => (
+                    <li key={text} className="onboarding-feature">
+                      <span className={`onboarding-dot onboarding-dot--${tone}`} aria-hidden="true" />
+                      {text}
+                    </li>
+                  ))}
+                </ul>
+              </>
+            )}
+
+            {step === 3 && (
+              <>
+                <div className="onboarding-hero onboarding-hero--gps" aria-hidden="true">
+                  <MapPin size={34} />
+                </div>
+                <StepTitle takeFocus>{t.onboardingGpsTitle}</StepTitle>
+                <p className="onboarding-text">{t.onboardingGpsSub}</p>
+                <button
+                  type="button"
+                  className="onboarding-primary"
+                  onClick={() => void enableLocation()}
+                  disabled={locating}
+                  aria-busy={locating || undefined}
+                >
+                  <MapPin size={18} aria-hidden="true" />
+                  {t.onboardingGpsButton}
+                </button>
+                <button type="button" className="onboarding-skip" onClick={finish}>
+                  {t.onboardingSkip}
+                </button>
+              </>
+            )}
+          </m.div>
+        </AnimatePresence>
+
+        {step < 3 && (
+          <footer className="onboarding-footer">
+            <ol className="onboarding-dots" aria-label={`${step} / 3`}>
+              {([1, 2, 3] as const).map((dot) => (
+                <li
+                  key={dot}
+                  className={`onboarding-progress${dot === step ? ' onboarding-progress--current' : ''}`}
+                  aria-current={dot === step ? 'step' : undefined}
+                />
+              ))}
+            </ol>
+            <button type="button" className="onboarding-next" onClick={next}>
+              {t.onboardingNext}
+              <ArrowRight size={18} aria-hidden="true" />
+            </button>
+          </footer>
+        )}
+      </m.div>
+    </div>
+  );
+}

@@ -1,0 +1,2 @@
+export { OnboardingFlow, ONBOARDED_KEY } from './OnboardingFlow';
+export type { OnboardingFlowProps } from './OnboardingFlow';

@@ -1,0 +1,182 @@
+import { AnimatePresence, m } from 'motion/react';
+import { Check, X } from 'lucide-react';
+import { useCallback, useId, useRef, useState } from 'react';
+import { textsFor, type TextTable } from '../../i18n';
+import type { KeyValueStorage } from '../../platform';
+import { IconButton } from '../ui';
+import { useDialogFocus } from './dialogFocus';
+import {
+  loadNotificationSettings,
+  toggleNotificationSetting,
+  type NotificationField,
+  type NotificationSettings,
+} from './notificationSettings';
+import './notificationSettings.css';
+
+export interface NotificationSettingsSheetProps {
+  /** Shown or not; every opening reads the stored record afresh. */
+  isOpen: boolean;
+  /** Closes the sheet (close button and save button). */
+  onClose: () => void;
+  /** Language code; anything but `en` reads Greek. Default `el`. */
+  lang?: string;
+  /** The shell's toast slot; the shell shows the text for 2,500 ms. */
+  onToast: (text: string) => void;
+  /** Where `korvana_notif_settings` lives. */
+  storage: KeyValueStorage;
+  /**
+   * Re-schedules both weekly alerts (the notification service's `scheduleEngagementAlerts`).
+   * Called and forgotten after a tap that leaves the weekend alert on; its result is ignored.
+   */
+  onScheduleAlerts: () => unknown;
+}
+
+const ROWS: readonly [
+  field: NotificationField,
+  texts: (t: TextTable) => [title: string, description: string],
+][] = [
+  ['newRaces', (t) => [t.notifNewRaces, t.notifNewRacesDesc]],
+  ['weekendAlert', (t) => [t.notifWeekend, t.notifWeekendDesc]],
+  ['nearbyAlert', (t) => [t.notifNearby, t.notifNearbyDesc]],
+];
+
+/** The notification preferences, as a centred dialog over the dimmed app. */
+export function NotificationSettingsSheet(props: NotificationSettingsSheetProps) {
+  return (
+    <AnimatePresence>{props.isOpen && <SettingsDialog key="notif-settings" {...props} />}</AnimatePresence>
+  );
+}
+
+function SettingsDialog({
+  onClose,
+  lang = 'el',
+  onToast,
+  storage,
+  onScheduleAlerts,
+}: Omit<NotificationSettingsSheetProps, 'isOpen'>) {
+  const t = textsFor(lang);
+  const dialogRef = useRef<HTMLDivElement>(null);
+  const titleId = useId();
+  const subId = useId();
+  const [settings, setSettings] = useState(() => loadNotificationSettings(storage));
+  // The record as last written, so quick successive taps each build on the one before.
+  const current = useRef<NotificationSettings>(settings);
+  const onKeyDown = useDialogFocus(dialogRef, onClose);
+
+  const toggle = useCallback(
+    (field: NotificationField) => {
+      const { settings: next, reschedule } = toggleNotificationSetting(storage, current.current, field);
+      current.current = next;
+      setSettings(next);
+      if (reschedule) {
+        try {
+          void Promise.resolve(onScheduleAlerts()).catch(() => {});
+        } catch {
+          // The service logs its own failures; the sheet has nothing to show for one.
+        }
+      }
+    },
+    [storage, onScheduleAlerts],
+  );
+
+  const save = () => {
+    onToast(t.preferencesSaved);
+    onClose();
+  };
+
+  return (
+    <div className="notif-layer">
+      {/* The dimmed area ignores taps: the sheet closes only through its own buttons. */}
+      <m.div
+        className="notif-backdrop"
+        aria-hidden="true"
+        initial={{ opacity: 0 }}
+        animate={{ opacity: 1 }}
+        exit={{ opacity: 0 }}
+        transition={{ duration: 0.2 }}
+      />
+      <m.div
+        ref={dialogRef}
+        className="notif-dialog"
+        role="dialog"
+        aria-modal="true"
+        aria-labelledby={titleId}
+        aria-describedby={subId}
+        tabIndex={-1}
+        onKeyDown={onKeyDown}
+        initial={{ opacity: 0, scale: 0.94, y: 12 }}
+        animate={{ opacity: 1, scale: 1, y: 0 }}
+        exit={{ opacity: 0, scale: 0.96, y: 8 }}
+        transition={{ duration: 0.2, ease: 'easeOut' }}
+      >
+        <header className="notif-header">
+          <div className="notif-heading">
+            <h2 id={titleId} className="notif-title">
+              {t.notifModalTitle}
+            </h2>
+            <p id={subId} className="notif-sub">
+              {t.notifModalSub}
+            </p>
+          </div>
+          <IconButton label={t.close} variant="soft" onClick={onClose}>
+            <X size={20} aria-hidden="true" />
+          </IconButton>
+        </header>
+
+        <div className="notif-rows">
+          {ROWS.map(([field, texts]) => (
+            <PreferenceRow
+              key={field}
+              title={texts(t)[0]}
+              description={texts(t)[1]}
+              checked={settings[field]}
+              onToggle={() => toggle(field)}
+            />
+          ))}
+        </div>
+
+        <button type="button" className="notif-save" onClick={save}>
+          {t.savePreferences}
+        </button>
+      </m.div>
+    </div>
+  );
+}
+
+function PreferenceRow({
+  title,
+  description,
+  checked,
+  onToggle,
+}: {
+  title: string;
+  description: string;
+  checked: boolean;
+  onToggle: () => void;
+}) {
+  const titleId = useId();
+  const descId = useId();
+  return (
+    <button
+      type="button"
+      role="checkbox"
+      aria-checked={checked}
+      aria-labelledby={titleId}
+      aria-describedby={descId}
+      className="notif-row"
+      onClick={onToggle}
+    >
+      <span className="notif-row__text">
+        <span id={titleId} className="notif-row__title">
+          {title}
+        </span>
+        <span id={descId} className="notif-row__desc">
+          {description}
+        </span>
+      </span>
+      <span className={`notif-row__box${checked ? ' notif-row__box--on' : ''}`} aria-hidden="true">
+        {checked && <Check size={16} strokeWidth={3} />}
+      </span>
+    </button>
+  );
+}

@@ -1,0 +1,123 @@
+import { ChevronRight, Layers, MapPin } from 'lucide-react';
+import { useMemo, useState } from 'react';
+import { formatRaceDate, raceKey, type Race } from '../../catalogue';
+import { localizeRaceName, regionDisplayName, textsFor } from '../../i18n';
+import { useHaptics } from '../shell';
+import { DEFAULT_REGION, racesInRegion, regionTiles } from './regionGroups';
+import './RegionsView.css';
+
+/**
+ * The map tab: the catalogue by Greek region, as a grid of region tiles and the chosen region's
+ * races. Works on the whole catalogue; the calendar's filters do not apply here.
+ *
+ * The shell creates it on entering the map tab and drops it on leaving, so the choice starts at
+ * "Αττική" every time.
+ *
+ * Props:
+ * - `races`: the whole catalogue in catalogue order (default empty).
+ * - `onSelectRace(race)`: open the detail sheet of exactly that record.
+ * - `lang`: 'el' (default) or 'en'.
+ * Haptic ticks come from the shell's HapticsProvider.
+ */
+export interface RegionsViewProps {
+  races?: readonly Race[];
+  onSelectRace: (race: Race) => void;
+  lang?: string;
+}
+
+const NO_RACES: readonly Race[] = [];
+const DAY_FIRST = /^(\d{1,2})\s+(.+)$/;
+
+export function RegionsView({ races = NO_RACES, onSelectRace, lang = 'el' }: RegionsViewProps) {
+  const haptics = useHaptics();
+  const [selectedRegion, setSelectedRegion] = useState(DEFAULT_REGION);
+  const texts = textsFor(lang);
+  const tiles = useMemo(() => regionTiles(races), [races]);
+  const list = useMemo(() => racesInRegion(races, selectedRegion), [races, selectedRegion]);
+  const regionName = regionDisplayName(texts, selectedRegion);
+
+  const choose = (name: string) => {
+    haptics.selectionTick();
+    setSelectedRegion(name);
+  };
+
+  return (
+    <div className="regions">
+      <header className="regions-head">
+        <h1 className="regions-title">{texts.mapTitle}</h1>
+        <p className="regions-sub">{texts.mapSub}</p>
+      </header>
+
+      <section className="regions-panel" aria-labelledby="regions-chooser">
+        <div className="regions-panel__head">
+          <h2 id="regions-chooser" className="regions-panel__title">
+            <Layers size={16} aria-hidden="true" />
+            Ελληνικές Περιφέρειες
+          </h2>
+          <span className="regions-total">{races.length} αγώνες</span>
+        </div>
+        <div className="regions-grid">
+          {tiles.map((tile) => {
+            const selected = tile.name === selectedRegion;
+            return (
+              <button
+                key={tile.name}
+                type="button"
+                className={`regions-tile${selected ? ' is-selected' : ''}`}
+                aria-pressed={selected}
+                onClick={() => choose(tile.name)}
+              >
+                <span className="regions-tile__top">
+                  <span className="regions-tile__name">{regionDisplayName(texts, tile.name)}</span>
+                  <span className="regions-tile__count">{tile.count}</span>
+                </span>
+                <span className="regions-tile__preview">{tile.preview}</span>
+              </button>
+            );
+          })}
+        </div>
+      </section>
+
+      <section className="regions-section" aria-labelledby="regions-list-title" aria-live="polite">
+        <div className="regions-section__head">
+          <h2 id="regions-list-title" className="regions-section__title">
+            <MapPin size={17} aria-hidden="true" />
+            {regionName} ({list.length})
+          </h2>
+          <span className="regions-section__hint">{texts.mapTapToView}</span>
+        </div>
+        {list.length === 0 ? (
+          <p className="regions-empty">Δεν έχουν ανακοινωθεί ακόμα αγώνες για αυτή την περιφέρεια.</p>
+        ) : (
+          <ul className="regions-list">
+            {list.map((race, index) => {
+              const date = formatRaceDate(race.date, lang);
+              const split = DAY_FIRST.exec(date);
+              return (
+                <li key={`${raceKey(race)}#${index}`}>
+                  <button type="button" className="regions-row" onClick={() => onSelectRace(race)}>
+                    <span className="regions-row__date">
+                      {split ? (
+                        <>
+                          <span className="regions-row__day">{split[1]}</span>
+                          <span className="regions-row__month">{split[2]}</span>
+                        </>
+                      ) : (
+                        <span className="regions-row__month">{date}</span>
+                      )}
+                    </span>
+                    <span className="regions-row__text">
+                      <span className="regions-row__name">{localizeRaceName(race.name, lang)}</span>
+                      <span className="regions-row__type">{race.type.toUpperCase()}</span>
+                    </span>
+                    <ChevronRight className="regions-row__go" size={18} aria-hidden="true" />
+                  </button>
+                </li>
+              );
+            })}
+          </ul>
+        )}
+      </section>
+    </div>
+  );
+}

@@ -1,0 +1,2 @@
+export { RegionsView } from './RegionsView';
+export type { RegionsViewProps } from './RegionsView';

@@ -1,0 +1,11 @@
+export { IconButton } from './IconButton';
+export type { IconButtonProps } from './IconButton';
+export { Badge } from './Badge';
+export type { BadgeProps } from './Badge';
+export { Chip } from './Chip';
+export type { ChipProps } from './Chip';
+export { BottomSheet } from './BottomSheet';
+export type { BottomSheetProps } from './BottomSheet';
+export { Toast } from './Toast';
+export type { ToastProps } from './Toast';
+export { MotionRoot, DragMotion } from './MotionRoot';

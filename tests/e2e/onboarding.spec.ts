@@ -1,0 +1,129 @@
+import { emulateAndroid } from './androidBridge';
+import { expect, test } from './fixtures';
+import type { Page } from '@playwright/test';
+
+const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(k), key);
+
+const welcome = (page: Page, title = 'Καλώς ήρθες στο Korvana') => page.getByRole('dialog', { name: title });
+const tabBar = (page: Page) => page.getByRole('navigation');
+
+async function toLastStep(page: Page, next = 'Επόμενο') {
+  await page.getByRole('button', { name: next }).click();
+  await expect(page.getByRole('heading', { name: 'Όλο το Ελληνικό Καλεντάρι' })).toBeVisible();
+  await page.getByRole('button', { name: next }).click();
+}
+
+test.describe('first start', () => {
+  test('shows the welcome step over the calendar, with the language choice and no way out', async ({
+    page,
+  }) => {
+    await page.goto('/');
+    const dialog = welcome(page);
+    await expect(dialog).toBeVisible();
+    await expect(dialog.getByRole('button', { name: 'Ελληνικά' })).toHaveAttribute('aria-pressed', 'true');
+    await expect(tabBar(page).getByRole('button', { name: 'Ημερολόγιο' })).toHaveAttribute(
+      'aria-current',
+      'page',
+    );
+
+    // Neither the dimmed area nor Escape closes the flow.
+    await page.mouse.click(10, 10);
+    await page.keyboard.press('Escape');
+    await expect(dialog).toBeVisible();
+    expect(await stored(page, 'korvana_onboarded_v1')).toBeNull();
+  });
+
+  test('English switches the welcome and location steps and the tab bar; the middle step stays Greek', async ({
+    page,
+  }) => {
+    await page.goto('/');
+    await welcome(page).getByRole('button', { name: 'English' }).click();
+
+    const dialog = welcome(page, 'Welcome to Korvana');
+    await expect(dialog).toBeVisible();
+    await expect(dialog.getByText('Select your language')).toBeVisible();
+    await expect(dialog.getByRole('button', { name: 'English' })).toHaveAttribute('aria-pressed', 'true');
+    await expect(tabBar(page).getByRole('button', { name: 'Calendar' })).toBeVisible();
+    expect(await stored(page, 'korvana_lang')).toBe('en');
+
+    await page.getByRole('button', { name: 'Next' }).click();
+    await expect(page.getByText('Πλήρης λειτουργία Offline')).toBeVisible();
+    await page.getByRole('button', { name: 'Next' }).click();
+
+    await expect(page.getByRole('dialog', { name: 'Races around you' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Enable location' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Skip for now' })).toBeVisible();
+    // The last step has no next button and no progress dots.
+    await expect(page.getByRole('button', { name: 'Next' })).toHaveCount(0);
+  });
+
+  test('a reload before finishing starts again at the welcome step, in the chosen language', async ({
+    page,
+  }) => {
+    await page.goto('/');
+    await welcome(page).getByRole('button', { name: 'English' }).click();
+    await page.getByRole('button', { name: 'Next' }).click();
+    await expect(page.getByRole('heading', { name: 'Όλο το Ελληνικό Καλεντάρι' })).toBeVisible();
+
+    await page.reload();
+    await expect(welcome(page, 'Welcome to Korvana')).toBeVisible();
+    expect(await stored(page, 'korvana_onboarded_v1')).toBeNull();
+  });
+
+  test('a stored empty flag counts as absent', async ({ page }) => {
+    await page.addInitScript(() => {
+      if (!sessionStorage.getItem('__seeded')) localStorage.setItem('korvana_onboarded_v1', '');
+      sessionStorage.setItem('__seeded', '1');
+    });
+    await page.goto('/');
+    await expect(welcome(page)).toBeVisible();
+  });
+});
+
+test.describe('finishing', () => {
+  test('skip stores the flag without asking for the position, and the flow never returns', async ({
+    page,
+  }) => {
+    const bridge = await emulateAndroid(page);
+    await page.goto('/');
+    await toLastStep(page);
+    await page.getByRole('button', { name: 'Παράλειψη για αργότερα' }).click();
+
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    expect(await stored(page, 'korvana_onboarded_v1')).toBe('true');
+    expect(bridge.callsOf('Geolocation')).toEqual([]);
+
+    await page.reload();
+    await expect(tabBar(page)).toBeVisible();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+  });
+
+  test('the location button with permission refused shows the failure toast and still finishes', async ({
+    page,
+    context,
+  }) => {
+    await context.clearPermissions();
+    await page.goto('/');
+    await toLastStep(page);
+    await page.getByRole('button', { name: 'Ενεργοποίηση τοποθεσίας' }).click();
+
+    await expect(page.getByText('Δεν ήταν δυνατός ο εντοπισμός GPS.')).toBeVisible();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    expect(await stored(page, 'korvana_onboarded_v1')).toBe('true');
+  });
+
+  test('the location button with permission granted finds the position, then finishes', async ({
+    page,
+    context,
+  }) => {
+    await context.grantPermissions(['geolocation']);
+    await context.setGeolocation({ latitude: 37.98, longitude: 23.73 });
+    await page.goto('/');
+    await toLastStep(page);
+    await page.getByRole('button', { name: 'Ενεργοποίηση τοποθεσίας' }).click();
+
+    await expect(page.getByText('📍 Τοποθεσία βρέθηκε! Ταξινόμηση κατά απόσταση.')).toBeVisible();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    expect(await stored(page, 'korvana_onboarded_v1')).toBe('true');
+  });
+});

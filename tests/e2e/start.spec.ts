@@ -1,0 +1,58 @@
+import { test, expect, seedStorage, ONBOARDED } from './fixtures';
+
+const MONTHS_IN_ORDER = [
+  'Σεπτέμβριος 2026',
+  'Οκτώβριος 2026',
+  'Νοέμβριος 2026',
+  'Δεκέμβριος 2026',
+  'Ιανουάριος 2027',
+  'Φεβρουάριος 2027',
+  'Μάρτιος 2027',
+  'Απρίλιος 2027',
+  'Μάιος 2027',
+  'Ιούνιος 2027',
+  'Ιούλιος 2027',
+];
+
+test.beforeEach(async ({ page }) => {
+  await page.clock.setFixedTime(new Date('2026-09-01T10:00:00+03:00'));
+});
+
+test('first start shows the built-in races by month in date order and writes the light theme', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await expect(page).toHaveTitle('Korvana');
+  await expect(page.getByRole('dialog')).toBeVisible();
+  await expect(page.locator('article')).toHaveCount(186);
+
+  const headings = await page.locator('.k-month__label').allTextContents();
+  expect(headings[0]).toBe('Σεπτέμβριος 2026');
+  expect(headings.at(-1)).toBe('Ιούλιος 2027');
+  const order = headings.map((label) => MONTHS_IN_ORDER.indexOf(label));
+  expect(order.every((index, i) => index >= 0 && (i === 0 || index > order[i - 1]!))).toBe(true);
+
+  expect(await page.evaluate(() => localStorage.getItem('korvana_theme'))).toBe('light');
+  await expect(page.locator('html')).toHaveAttribute('lang', 'el');
+  await expect(page.locator('html')).toHaveAttribute('data-theme', 'light');
+});
+
+test('stored choices come back: English, dark theme, favourites badge', async ({ page }) => {
+  const race = { name: 'Ημιμαραθώνιος Θεσσαλονίκης', date: '20 Σεπ 26', type: 'Road', url: 'https://example.org/1', source: 'RunningNews.gr' };
+  await seedStorage(page, {
+    ...ONBOARDED,
+    korvana_lang: 'en',
+    korvana_theme: 'dark',
+    korvana_cache_v8: JSON.stringify([race]),
+    korvana_favs_v3: JSON.stringify(['Ημιμαραθώνιος Θεσσαλονίκης__20 Σεπ 26', 'gone__01 Ιαν 20']),
+  });
+  await page.goto('/');
+  await expect(page.locator('html')).toHaveAttribute('lang', 'en');
+  await expect(page.locator('html')).toHaveAttribute('data-theme', 'dark');
+  expect(await page.evaluate(() => localStorage.getItem('korvana_theme'))).toBe('dark');
+  await expect(page.getByText('September 2026', { exact: true }).first()).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Calendar' })).toHaveAttribute('aria-current', 'page');
+  // Entries that match no race still count.
+  await expect(page.getByTestId('favorites-badge')).toHaveText('2');
+  await expect(page.getByRole('button', { name: 'Αφαίρεση από τα αγαπημένα' })).toHaveCount(1);
+});
