@@ -3,6 +3,7 @@
 import { performance } from 'node:perf_hooks';
 import { BUILT_IN_RACES, DEFAULT_QUERY, visibleRaces, type Race, type RaceQuery } from '../src/catalogue';
 import { localizeRaceName } from '../src/i18n';
+import { extractionSection } from './benchExtraction';
 
 interface BenchRow {
   section: string;
@@ -132,7 +133,7 @@ const localizeSection: Section = async () => {
   ];
 };
 
-const SECTIONS: Section[] = [visibleRacesSection, localizeSection];
+const SECTIONS: Section[] = [visibleRacesSection, localizeSection, extractionSection];
 
 function printTable(rows: readonly BenchRow[]): boolean {
   const lines = rows.map((row) => {

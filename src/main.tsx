@@ -1,5 +1,6 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
+import { createPlatform } from './platform';
 import { AppShell } from './screens/AppShell';
 import './styles/theme.css';
 import './styles/base.css';
@@ -7,9 +8,18 @@ import './screens/ui/ui.css';
 
 const container = document.getElementById('app');
 if (container) {
+  const platform = createPlatform();
   createRoot(container).render(
     <StrictMode>
-      <AppShell />
+      <AppShell platform={platform} />
     </StrictMode>,
   );
+  // The offline worker belongs to the browser build only, and waits until the calendar is up.
+  if (!platform.isNative) {
+    window.addEventListener(
+      'load',
+      () => void import('./platform/browser/serviceWorker').then((m) => m.registerOfflineWorker()),
+      { once: true },
+    );
+  }
 }

@@ -1,4 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
+import { BUILT_IN_RACES } from '../data/races';
+import { regionChoices } from '../enrichment/location';
 import {
   DEFAULT_QUERY,
   activeFilterCount,
@@ -211,5 +213,22 @@ describe('applyFilters and resetFilters', () => {
       searchText: '',
     });
     expect(resetFilters()).not.toBe(DEFAULT_QUERY);
+  });
+});
+
+describe('visibleRaces with the location resolver', () => {
+  it('places every built-in race in exactly one region choice', () => {
+    const regions = regionChoices.filter((choice) => choice !== 'Όλες');
+    const perRegion = regions.map(
+      (region) =>
+        visibleRaces({
+          races: BUILT_IN_RACES,
+          query: { ...DEFAULT_QUERY, region },
+          tab: 'calendar',
+          favorites: [],
+          userCoords: null,
+        }).length,
+    );
+    expect(perRegion.reduce((a, b) => a + b, 0)).toBe(BUILT_IN_RACES.length);
   });
 });

@@ -1,9 +1,12 @@
 import { createHash } from 'node:crypto';
 import { describe, expect, it } from 'vitest';
-import { photoFallbackUrl } from '../enrichment/photos';
+import { resolveLocation } from '../enrichment/location';
+import { photoFallbackUrl, selectRacePhotos } from '../enrichment/photos';
 import { photoCatalogue, photoKeywordRules, regionPhotoSets } from './photos';
+import { BUILT_IN_RACES } from './races';
 
-const ARCHIVE_FILE = /^https:\/\/upload\.wikimedia\.org\/wikipedia\/commons\/([0-9a-f])\/([0-9a-f]{2})\/([^/]+)$/;
+const ARCHIVE_FILE =
+  /^https:\/\/upload\.wikimedia\.org\/wikipedia\/commons\/([0-9a-f])\/([0-9a-f]{2})\/([^/]+)$/;
 
 describe('photo catalogue', () => {
   const entries = Object.entries(photoCatalogue);
@@ -15,7 +18,9 @@ describe('photo catalogue', () => {
   it('points every key of the rules and region sets at a catalogue entry', () => {
     const referenced = [
       ...photoKeywordRules.map((rule) => rule.photoKey),
-      ...Object.values(regionPhotoSets).flatMap((lists) => Object.values(lists).flat()),
+      ...Object.values(regionPhotoSets).flatMap((lists) =>
+        Object.values(lists).flatMap((list) => list ?? []),
+      ),
     ];
     expect(referenced.filter((key) => !Object.hasOwn(photoCatalogue, key))).toEqual([]);
   });
@@ -61,5 +66,17 @@ describe('photo tables', () => {
     for (const lists of Object.values(regionPhotoSets)) {
       expect(Object.keys(lists).sort()).toEqual(['Road', 'Trail', 'Triathlon', 'Ultra']);
     }
+  });
+});
+
+describe('photos of the built-in races', () => {
+  it('fills four gallery places except where the region names only three photos', () => {
+    const short = BUILT_IN_RACES.filter((race) => {
+      const { region } = resolveLocation(race.name);
+      return (
+        selectRacePhotos(race, resolveLocation(race.name)).gallery.length < 4 && region !== 'Δυτική Μακεδονία'
+      );
+    });
+    expect(short.map((race) => race.name)).toEqual([]);
   });
 });

@@ -71,7 +71,11 @@ export const photoCatalogue: Readonly<Record<string, PhotoEntry>> = {
     'Λίμνη Βουλιαγμένης, Αττική',
     'Η λίμνη με τα ιαματικά νερά στην αθηναϊκή Ριβιέρα',
   ),
-  athens_oaka: archivePhoto(LYCABETTUS, 'Ο λόφος του Λυκαβηττού, Αθήνα', 'Ο Λυκαβηττός, στην καρδιά της Αθήνας'),
+  athens_oaka: archivePhoto(
+    LYCABETTUS,
+    'Ο λόφος του Λυκαβηττού, Αθήνα',
+    'Ο Λυκαβηττός, στην καρδιά της Αθήνας',
+  ),
   olympus_peaks: archivePhoto(
     '8/8f/Mytikas_peak_02.jpg',
     'Μύτικας, η κορυφή του Ολύμπου',
@@ -92,8 +96,16 @@ export const photoCatalogue: Readonly<Record<string, PhotoEntry>> = {
     'Παραλία Κατερίνης, Πιερία',
     'Η ακτή της Πιερίας στους πρόποδες του Ολύμπου',
   ),
-  paiko_goumenissa: archivePhoto(EDESSA, 'Ο καταρράκτης της Έδεσσας', 'Τα νερά της Πέλλας, λίγο νοτιότερα από το Πάικο'),
-  edessa_waterfalls: archivePhoto(EDESSA, 'Ο καταρράκτης της Έδεσσας', 'Τα νερά του Εδεσσαίου πέφτουν από τον βράχο'),
+  paiko_goumenissa: archivePhoto(
+    EDESSA,
+    'Ο καταρράκτης της Έδεσσας',
+    'Τα νερά της Πέλλας, λίγο νοτιότερα από το Πάικο',
+  ),
+  edessa_waterfalls: archivePhoto(
+    EDESSA,
+    'Ο καταρράκτης της Έδεσσας',
+    'Τα νερά του Εδεσσαίου πέφτουν από τον βράχο',
+  ),
   serres_lailias: archivePhoto(
     '0/0a/Kerkini_Lake_Port.jpg',
     'Το λιμανάκι της λίμνης Κερκίνης',
@@ -209,7 +221,11 @@ export const photoCatalogue: Readonly<Record<string, PhotoEntry>> = {
     'Το λιμάνι του Βόλου',
     'Ο Παγασητικός στην καρδιά της πόλης του Βόλου',
   ),
-  lake_plastira: archivePhoto(PLASTIRA, 'Λίμνη Πλαστήρα, Καρδίτσα', 'Η τεχνητή λίμνη στο οροπέδιο της Νευρόπολης'),
+  lake_plastira: archivePhoto(
+    PLASTIRA,
+    'Λίμνη Πλαστήρα, Καρδίτσα',
+    'Η τεχνητή λίμνη στο οροπέδιο της Νευρόπολης',
+  ),
   agrafa_mountains: archivePhoto(
     PLASTIRA,
     'Λίμνη Πλαστήρα, στα όρια των Αγράφων',
@@ -225,7 +241,11 @@ export const photoCatalogue: Readonly<Record<string, PhotoEntry>> = {
     'Όρος Παρνασσός',
     'Το βουνό πάνω από την Αράχωβα και τους Δελφούς',
   ),
-  karpenisi_evrytania: archivePhoto(NAFPAKTOS, 'Η πόλη της Ναυπάκτου', 'Η Ναύπακτος, στη νότια άκρη της Στερεάς'),
+  karpenisi_evrytania: archivePhoto(
+    NAFPAKTOS,
+    'Η πόλη της Ναυπάκτου',
+    'Η Ναύπακτος, στη νότια άκρη της Στερεάς',
+  ),
   oiti_gorgopotamos: archivePhoto(
     THERMOPYLAE,
     'Τα Στενά των Θερμοπυλών',
@@ -247,7 +267,11 @@ export const photoCatalogue: Readonly<Record<string, PhotoEntry>> = {
     'Λευκό σπίτι στη Μυρσίνη της Τήνου',
     'Σκάλες και σκιές σε χωριό της Τήνου',
   ),
-  hydra_harbor: archivePhoto('f/f9/Hydra_harbour.jpg', 'Το λιμάνι της Ύδρας', 'Το αμφιθεατρικό λιμάνι χωρίς αυτοκίνητα'),
+  hydra_harbor: archivePhoto(
+    'f/f9/Hydra_harbour.jpg',
+    'Το λιμάνι της Ύδρας',
+    'Το αμφιθεατρικό λιμάνι χωρίς αυτοκίνητα',
+  ),
   alonissos_marine: archivePhoto(
     '2/2f/Panoramic_view_of_Skopelos_city.jpg',
     'Η πόλη της Σκοπέλου',
@@ -289,7 +313,11 @@ export const photoCatalogue: Readonly<Record<string, PhotoEntry>> = {
     'Ο φάρος της Αλεξανδρούπολης',
     'Το σήμα της πόλης στην παραλία του Έβρου',
   ),
-  kastoria_lake: archivePhoto(KASTORIA, 'Καστοριά, Δυτική Μακεδονία', 'Η πόλη της Καστοριάς στο φως του δειλινού'),
+  kastoria_lake: archivePhoto(
+    KASTORIA,
+    'Καστοριά, Δυτική Μακεδονία',
+    'Η πόλη της Καστοριάς στο φως του δειλινού',
+  ),
   florina_sakouleva: archivePhoto(
     '9/9d/Mikri_Prespa_lake.jpg',
     'Η λίμνη Μικρή Πρέσπα, Φλώρινα',
@@ -323,7 +351,11 @@ export const photoCatalogue: Readonly<Record<string, PhotoEntry>> = {
     'Ερμούπολη, Σύρος',
     'Η Ερμούπολη από το πλοίο καθώς φτάνει στη Σύρο',
   ),
-  serifos_chora: archivePhoto('5/55/Serifos_airview.jpg', 'Η Σέριφος από ψηλά', 'Αεροφωτογραφία του νησιού της Σερίφου'),
+  serifos_chora: archivePhoto(
+    '5/55/Serifos_airview.jpg',
+    'Η Σέριφος από ψηλά',
+    'Αεροφωτογραφία του νησιού της Σερίφου',
+  ),
   spetses_poseidonion: archivePhoto(
     'd/d6/The_old_port_of_Spetses.jpg',
     'Το Παλιό Λιμάνι των Σπετσών',
@@ -339,13 +371,20 @@ export const photoCatalogue: Readonly<Record<string, PhotoEntry>> = {
     'Όρος Αίνος, Κεφαλονιά',
     'Το βουνό με τα έλατα πάνω από την Κεφαλονιά',
   ),
-  paranesti_forest: archivePhoto(PAGGAIO, 'Όρος Παγγαίο, Καβάλα', 'Το Παγγαίο, στα βουνά της Ανατολικής Μακεδονίας'),
+  paranesti_forest: archivePhoto(
+    PAGGAIO,
+    'Όρος Παγγαίο, Καβάλα',
+    'Το Παγγαίο, στα βουνά της Ανατολικής Μακεδονίας',
+  ),
   voio_bridge: archivePhoto(KASTORIA, 'Καστοριά, Δυτική Μακεδονία', 'Η Καστοριά, κοντά στα χωριά του Βοΐου'),
 };
 
 // Walked in order, first hit wins: a fragment that also appears in a later rule never reaches it.
 export const photoKeywordRules: readonly PhotoKeywordRule[] = [
-  { photoKey: 'athens_panathenaic', keys: ['αυθεντικ', 'παναθηναϊκ', 'καλλιμαρμαρ', 'authentic marathon', 'κλασικος μαραθωνιος'] },
+  {
+    photoKey: 'athens_panathenaic',
+    keys: ['αυθεντικ', 'παναθηναϊκ', 'καλλιμαρμαρ', 'authentic marathon', 'κλασικος μαραθωνιος'],
+  },
   { photoKey: 'athens_lycabettus', keys: ['λυκαβηττ', 'lycabettus'] },
   { photoKey: 'athens_parnitha', keys: ['παρνηθ', 'parnitha', 'μπαφι', 'ελαφι παρνηθας'] },
   { photoKey: 'athens_hymettus', keys: ['υμηττ', 'imittos', 'hymettus', 'τρελου', 'τρελος', 'καισαριαν'] },
@@ -379,7 +418,10 @@ export const photoKeywordRules: readonly PhotoKeywordRule[] = [
     keys: ['σπαρταθλ', 'spartathlon', 'σπαρτη', 'sparta', 'λεωνιδα', 'leonidas', 'αθανατων', 'φειδιππιδ'],
   },
   { photoKey: 'taygetos_peaks', keys: ['ταϋγετ', 'taygetos', 'αναβαση ταϋγετου'] },
-  { photoKey: 'nafplio_bourtzi', keys: ['ναυπλι', 'nafplio', 'μπουρτζ', 'bourtzi', 'δερβενακι', 'ελευθεριας'] },
+  {
+    photoKey: 'nafplio_bourtzi',
+    keys: ['ναυπλι', 'nafplio', 'μπουρτζ', 'bourtzi', 'δερβενακι', 'ελευθεριας'],
+  },
   { photoKey: 'nafplio_palamidi', keys: ['παλαμηδ', 'palamidi'] },
   // The surname honours the runner after whom the Patras coastal race is named.
   { photoKey: 'patras_bridge', keys: ['πατρα', 'patra', 'patras', 'ριο', 'rio', 'αργυροπουλ'] },
@@ -397,7 +439,10 @@ export const photoKeywordRules: readonly PhotoKeywordRule[] = [
   },
   { photoKey: 'sfakia_loutro', keys: ['παλαιοχωρ', 'paleochora', 'βιανν', 'καβουσ'] },
   { photoKey: 'chania_lighthouse', keys: ['αρκαδι', 'arkadi', 'ρεθυμν'] },
-  { photoKey: 'meteora_monasteries', keys: ['μετεωρ', 'meteora', 'καστρακι', 'kastraki', 'καλαμπακ', 'kalambaka'] },
+  {
+    photoKey: 'meteora_monasteries',
+    keys: ['μετεωρ', 'meteora', 'καστρακι', 'kastraki', 'καλαμπακ', 'kalambaka'],
+  },
   // The surname honours the runner after whom the Kalambaka–Trikala half marathon is named.
   { photoKey: 'trikala_bridge', keys: ['τρικαλ', 'trikala', 'ληθαι', 'σταμοπουλ'] },
   { photoKey: 'pelion_makrinitsa', keys: ['πηλι', 'pelion', 'μακρινιτσ', 'κενταυρ', 'centaur'] },
@@ -427,7 +472,10 @@ export const photoKeywordRules: readonly PhotoKeywordRule[] = [
   { photoKey: 'kefalonia_ainos', keys: ['κεφαλον', 'kefalonia', 'αινος', 'ainos'] },
   { photoKey: 'kavala_aqueduct', keys: ['καβαλ', 'kavala', 'καμαρες', 'σιλα', 'silas'] },
   { photoKey: 'paggaio_mountain', keys: ['παγγαι', 'paggaio'] },
-  { photoKey: 'paranesti_forest', keys: ['παρανεστι', 'paranesti', 'δραμα', 'drama', 'rout', 'vfut', 'φρακτο'] },
+  {
+    photoKey: 'paranesti_forest',
+    keys: ['παρανεστι', 'paranesti', 'δραμα', 'drama', 'rout', 'vfut', 'φρακτο'],
+  },
   { photoKey: 'nestos_straits', keys: ['νεστ', 'nestos', 'τοξοτες', 'ξανθ'] },
   { photoKey: 'alexandroupoli_lighthouse', keys: ['αλεξανδρουπολ', 'alexandroupoli', 'εβρ', 'evros'] },
   { photoKey: 'kastoria_lake', keys: ['καστορι', 'kastoria', 'ορεστιαδ'] },

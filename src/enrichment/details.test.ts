@@ -27,7 +27,9 @@ describe('resolveRaceDetails: table lookup', () => {
 
   it('finds a built-in title whatever the category and place', () => {
     expect(title).not.toBe('');
-    expect(resolveRaceDetails(makeRace({ name: title, type: 'Triathlon' }), epirus)).toBe(raceDetailsTable[title]);
+    expect(resolveRaceDetails(makeRace({ name: title, type: 'Triathlon' }), epirus)).toBe(
+      raceDetailsTable[title],
+    );
   });
 
   const folded: [what: string, name: string][] = [
@@ -90,19 +92,17 @@ describe('resolveRaceDetails: generated record', () => {
         timeLimit: 'Χρονικό όριο: 16 ώρες',
       },
     ],
-    ...['Road', 'OffRoad', 'trail', 'Κάτι άλλο'].map(
-      (type): [string, Partial<Record<string, unknown>>] => [
-        type,
-        {
-          routeDescription: asphalt,
-          surface: '100% Ασφάλτινος τάπητας',
-          elevationGain: '+45m D+',
-          elevationSummary: 'Επίπεδη έως ελαφρώς κυματοειδής διαδρομή',
-          elevationProfile: flat,
-          timeLimit: 'Χρονικό όριο: 2 ώρες και 15 λεπτά',
-        },
-      ],
-    ),
+    ...['Road', 'OffRoad', 'trail', 'Κάτι άλλο'].map((type): [string, Partial<Record<string, unknown>>] => [
+      type,
+      {
+        routeDescription: asphalt,
+        surface: '100% Ασφάλτινος τάπητας',
+        elevationGain: '+45m D+',
+        elevationSummary: 'Επίπεδη έως ελαφρώς κυματοειδής διαδρομή',
+        elevationProfile: flat,
+        timeLimit: 'Χρονικό όριο: 2 ώρες και 15 λεπτά',
+      },
+    ]),
   ];
   it.each(cases)('%s', (type, expected) => {
     expect(resolveRaceDetails(makeRace({ type }), volos)).toEqual({

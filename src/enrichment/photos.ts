@@ -35,7 +35,8 @@ const FALLBACK_KEY = 'athens_panathenaic';
 const DEFAULT_REGION = 'Αττική';
 const GALLERY_SIZE = 4;
 
-const THUMBNAIL = /^(https:\/\/upload\.wikimedia\.org\/wikipedia\/commons\/)thumb\/([0-9a-f]\/[0-9a-f]{2}\/[^/]+)\/\d+px-[^/]+$/;
+const THUMBNAIL =
+  /^(https:\/\/upload\.wikimedia\.org\/wikipedia\/commons\/)thumb\/([0-9a-f]\/[0-9a-f]{2}\/[^/]+)\/\d+px-[^/]+$/;
 
 /**
  * The original address behind an archive thumbnail, for a second try when the thumbnail fails;
@@ -55,7 +56,10 @@ function entryOf(key: string): PhotoEntry | undefined {
 let foldedRules: readonly { keys: readonly string[]; photoKey: string }[] | undefined;
 
 function keywordHit(foldedName: string): string | undefined {
-  foldedRules ??= photoKeywordRules.map((rule) => ({ keys: rule.keys.map((key) => normalizeGreek(key)), photoKey: rule.photoKey }));
+  foldedRules ??= photoKeywordRules.map((rule) => ({
+    keys: rule.keys.map((key) => normalizeGreek(key)),
+    photoKey: rule.photoKey,
+  }));
   for (const rule of foldedRules) {
     if (rule.keys.some((key) => key !== '' && foldedName.includes(key))) return rule.photoKey;
   }
@@ -78,8 +82,11 @@ export function selectRacePhotos(race?: Race | null, location?: RaceLocation | n
   const region = location?.region || DEFAULT_REGION;
   const category = race.type || 'Road';
 
-  const sets = (Object.hasOwn(regionPhotoSets, region) ? regionPhotoSets[region] : undefined) ?? regionPhotoSets[DEFAULT_REGION];
-  const listOf = (id: string): readonly string[] | undefined => (sets && Object.hasOwn(sets, id) ? sets[id] : undefined);
+  const sets =
+    (Object.hasOwn(regionPhotoSets, region) ? regionPhotoSets[region] : undefined) ??
+    regionPhotoSets[DEFAULT_REGION];
+  const listOf = (id: string): readonly string[] | undefined =>
+    sets && Object.hasOwn(sets, id) ? sets[id] : undefined;
   const categoryList = listOf(category) ?? listOf('Road') ?? [FALLBACK_KEY];
 
   let hit = keywordHit(foldedName);

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Race } from '../catalogue/race';
-import { MIDWEEK_DISCOVERY, NEW_RACES_BASE, WEEKEND_ALERT, notificationIdHash } from './notificationId';
+import { NEW_RACES_BASE, notificationIdHash } from './notificationId';
 import { engagementAlertRequests, newRacesRequest, reminderRequests } from './requests';
 
 const makeRace = (overrides: Partial<Race> = {}): Race => ({
@@ -13,7 +13,8 @@ const makeRace = (overrides: Partial<Race> = {}): Race => ({
 });
 
 /** Local time, so the cases read the same in every zone. */
-const at = (month: number, day: number, hour: number, minute = 0) => new Date(2026, month - 1, day, hour, minute);
+const at = (month: number, day: number, hour: number, minute = 0) =>
+  new Date(2026, month - 1, day, hour, minute);
 
 describe('reminderRequests', () => {
   it('builds both reminders for a race ten days away, with ids, texts, icon, colour and extra data', () => {
@@ -46,12 +47,22 @@ describe('reminderRequests', () => {
     [
       'the day before at 19:00',
       at(9, 9, 19),
-      [{ body: 'Ο αγώνας πλησιάζει (10 Σεπ 26). Καλή επιτυχία! 🏁', at: new Date(at(9, 9, 19).getTime() + 20_000) }],
+      [
+        {
+          body: 'Ο αγώνας πλησιάζει (10 Σεπ 26). Καλή επιτυχία! 🏁',
+          at: new Date(at(9, 9, 19).getTime() + 20_000),
+        },
+      ],
     ],
     [
       'after the race',
       at(9, 12, 8),
-      [{ body: 'Ο αγώνας πλησιάζει (10 Σεπ 26). Καλή επιτυχία! 🏁', at: new Date(at(9, 12, 8).getTime() + 20_000) }],
+      [
+        {
+          body: 'Ο αγώνας πλησιάζει (10 Σεπ 26). Καλή επιτυχία! 🏁',
+          at: new Date(at(9, 12, 8).getTime() + 20_000),
+        },
+      ],
     ],
     [
       'seven days before at 10:00',
@@ -61,7 +72,11 @@ describe('reminderRequests', () => {
         { body: 'Σε 7 μέρες. Έχεις ό,τι χρειάζεσαι; 👟', at: at(9, 3, 11) },
       ],
     ],
-    ['seven days before at 12:00', at(9, 3, 12), [{ body: 'Αύριο τρέχεις. Καλή δύναμη 💪', at: at(9, 9, 18) }]],
+    [
+      'seven days before at 12:00',
+      at(9, 3, 12),
+      [{ body: 'Αύριο τρέχεις. Καλή δύναμη 💪', at: at(9, 9, 18) }],
+    ],
   ];
   it.each(cases)('set %s', (_when, now, expected) => {
     const plan = reminderRequests(makeRace(), now);
@@ -94,12 +109,17 @@ describe('engagementAlertRequests', () => {
     ['Wednesday 18:59', new Date(2026, 0, 7, 18, 59), new Date(2026, 0, 9, 18), new Date(2026, 0, 7, 19)],
     ['Wednesday 19:00', new Date(2026, 0, 7, 19, 0), new Date(2026, 0, 9, 18), new Date(2026, 0, 14, 19)],
     ['Saturday 09:00', new Date(2026, 0, 3, 9), new Date(2026, 0, 9, 18), new Date(2026, 0, 7, 19)],
-    ['Sunday 23:00, across the month end', new Date(2026, 0, 25, 23), new Date(2026, 0, 30, 18), new Date(2026, 0, 28, 19)],
+    [
+      'Sunday 23:00, across the month end',
+      new Date(2026, 0, 25, 23),
+      new Date(2026, 0, 30, 18),
+      new Date(2026, 0, 28, 19),
+    ],
   ];
   it.each(cases)('%s', (_when, now, weekend, midweek) => {
     const [first, second] = engagementAlertRequests(now);
     expect(first).toEqual({
-      id: WEEKEND_ALERT,
+      id: 999101,
       title: 'Αυτό το Σαββατοκύριακο',
       body: 'Δες τους αγώνες που γίνονται κοντά σου αυτό το Σ/Κ. Έτοιμος για εκκίνηση; 👟',
       at: weekend,
@@ -108,7 +128,7 @@ describe('engagementAlertRequests', () => {
       iconColor: '#A8452A',
     });
     expect(second).toEqual({
-      id: MIDWEEK_DISCOVERY,
+      id: 999102,
       title: 'Νέοι αγώνες στο καλεντάρι',
       body: 'Ανακοινώθηκαν νέες εγγραφές και διαδρομές στην Ελλάδα. Ρίξε μια ματιά!',
       at: midweek,
@@ -116,7 +136,6 @@ describe('engagementAlertRequests', () => {
       smallIcon: 'ic_launcher_foreground',
       iconColor: '#A8452A',
     });
-    expect([WEEKEND_ALERT, MIDWEEK_DISCOVERY]).toEqual([999101, 999102]);
   });
 });
 

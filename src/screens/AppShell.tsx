@@ -1,4 +1,12 @@
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 import {
   DEFAULT_QUERY,
   activeFilterCount,
@@ -15,12 +23,17 @@ import {
 import { textsFor } from '../i18n';
 import { createPlatform, type Platform } from '../platform';
 import { CalendarTab, FavoritesTab } from './calendar';
-import { RaceDetailSheet } from './detail';
-import { FilterSheet } from './filter';
-import { OnboardingFlow } from './onboarding';
-import { NotificationSettingsSheet, ProfileView } from './profile';
 import { createAppServices, type AppServices } from './shell/composition';
 import { HapticsProvider } from './shell/haptics';
+import {
+  FilterSheet,
+  NotificationSettingsSheet,
+  OnboardingFlow,
+  ProfileView,
+  RaceDetailSheet,
+  RegionsView,
+  preloadScreens,
+} from './shell/lazyScreens';
 import type { TabId } from './shell/tabs';
 import { TabBar } from './TabBar';
 import { DragMotion, MotionRoot, Toast } from './ui';
@@ -46,7 +59,6 @@ export function AppShell({ platform }: AppShellProps) {
   const state = useSyncExternalStore(store.subscribe, store.getState);
   const toastText = useSyncExternalStore(toast.subscribe, toast.getText);
   const { races, favorites, lang, darkMode } = state;
-  const t = textsFor(lang);
 
   const [activeTab, setActiveTab] = useState<TabId>('calendar');
   const [selectedRace, setSelectedRace] = useState<Race | null>(null);
@@ -87,7 +99,10 @@ export function AppShell({ platform }: AppShellProps) {
       else if (activeTab === 'calendar') void appEvents.minimize().catch(() => undefined);
       else setActiveTab('calendar');
     };
-    return safely(() => appEvents.onBackButton(onBack), () => undefined);
+    return safely(
+      () => appEvents.onBackButton(onBack),
+      () => undefined,
+    );
   }, [appEvents, selectedRace, filterOpen, settingsOpen, activeTab]);
 
   useEffect(() => {
@@ -112,6 +127,11 @@ export function AppShell({ platform }: AppShellProps) {
     void notifications.scheduleEngagementAlerts().catch(() => undefined);
     void store.syncOnStart();
   }, [app, notifications, store]);
+
+  useEffect(() => {
+    const warm = setTimeout(preloadScreens, 1200);
+    return () => clearTimeout(warm);
+  }, []);
 
   useEffect(() => {
     window.scrollTo(0, 0);
@@ -224,66 +244,85 @@ export function AppShell({ platform }: AppShellProps) {
                 lang={lang}
               />
             )}
-            {activeTab === 'map' && <section aria-label={t.tabMap} />}
-            {activeTab === 'profile' && (
-              <ProfileView
-                favoritesCount={favoritesCount}
-                totalRacesCount={races.length}
+            <Suspense fallback={null}>
+              {activeTab === 'map' && (
+                <RegionsView races={races} onSelectRace={setSelectedRace} lang={lang} />
+              )}
+            </Suspense>
+            <Suspense fallback={null}>
+              {activeTab === 'profile' && (
+                <ProfileView
+                  favoritesCount={favoritesCount}
+                  totalRacesCount={races.length}
+                  lang={lang}
+                  onSetLang={onSetLang}
+                  darkMode={darkMode}
+                  onToggleDarkMode={() => store.setDarkMode(!darkMode)}
+                  onOpenNotifSettings={() => setSettingsOpen(true)}
+                  onClearCache={() => {
+                    store.clearCache();
+                    showToast(textsFor(store.getState().lang).profileCacheCleared, TOAST_MS);
+                  }}
+                />
+              )}
+            </Suspense>
+          </main>
+          <TabBar
+            activeTab={activeTab}
+            onSelectTab={onSelectTab}
+            favoritesCount={favoritesCount}
+            lang={lang}
+          />
+          <DragMotion>
+            <Suspense fallback={null}>
+              <FilterSheet
+                isOpen={filterOpen}
+                onClose={onCloseFilters}
+                allRaces={races}
+                currentCategory={query.category}
+                currentRegion={query.region}
+                currentMaxDistance={query.maxDistance}
+                currentGpsActive={query.gpsActive}
+                userCoords={userCoords}
+                onApplyFilters={onApplyFilters}
+                lang={lang}
+              />
+            </Suspense>
+            <Suspense fallback={null}>
+              <RaceDetailSheet
+                race={selected}
+                isFavorite={selected ? store.isFavorite(selected) : false}
+                hasReminder={selected ? store.hasReminder(selected) : false}
+                userCoords={userCoords}
+                lang={lang}
+                onClose={onCloseDetail}
+                onToggleFavorite={onToggleFavorite}
+                onShare={onShare}
+                onToggleReminder={onToggleReminder}
+                onRegisterPhotoCloser={onRegisterPhotoCloser}
+                onOpenExternal={onOpenExternal}
+              />
+            </Suspense>
+            <Suspense fallback={null}>
+              <OnboardingFlow
+                isOpen={state.showOnboarding}
+                onComplete={() => store.completeOnboarding()}
                 lang={lang}
                 onSetLang={onSetLang}
-                darkMode={darkMode}
-                onToggleDarkMode={() => store.setDarkMode(!darkMode)}
-                onOpenNotifSettings={() => setSettingsOpen(true)}
-                onClearCache={() => {
-                  store.clearCache();
-                  showToast(textsFor(store.getState().lang).profileCacheCleared, TOAST_MS);
-                }}
+                onRequestGps={toggleGps}
+                storage={app.platform.storage}
               />
-            )}
-          </main>
-          <TabBar activeTab={activeTab} onSelectTab={onSelectTab} favoritesCount={favoritesCount} lang={lang} />
-          <DragMotion>
-            <FilterSheet
-              isOpen={filterOpen}
-              onClose={onCloseFilters}
-              allRaces={races}
-              currentCategory={query.category}
-              currentRegion={query.region}
-              currentMaxDistance={query.maxDistance}
-              currentGpsActive={query.gpsActive}
-              userCoords={userCoords}
-              onApplyFilters={onApplyFilters}
-              lang={lang}
-            />
-            <RaceDetailSheet
-              race={selected}
-              isFavorite={selected ? store.isFavorite(selected) : false}
-              hasReminder={selected ? store.hasReminder(selected) : false}
-              userCoords={userCoords}
-              lang={lang}
-              onClose={onCloseDetail}
-              onToggleFavorite={onToggleFavorite}
-              onShare={onShare}
-              onToggleReminder={onToggleReminder}
-              onRegisterPhotoCloser={onRegisterPhotoCloser}
-              onOpenExternal={onOpenExternal}
-            />
-            <OnboardingFlow
-              isOpen={state.showOnboarding}
-              onComplete={() => store.completeOnboarding()}
-              lang={lang}
-              onSetLang={onSetLang}
-              onRequestGps={toggleGps}
-              storage={app.platform.storage}
-            />
-            <NotificationSettingsSheet
-              isOpen={settingsOpen}
-              onClose={() => setSettingsOpen(false)}
-              lang={lang}
-              onToast={(text) => showToast(text, TOAST_MS)}
-              storage={app.platform.storage}
-              onScheduleAlerts={() => notifications.scheduleEngagementAlerts().catch(() => false)}
-            />
+            </Suspense>
+            <Suspense fallback={null}>
+              <NotificationSettingsSheet
+                isOpen={settingsOpen}
+                onClose={() => setSettingsOpen(false)}
+                lang={lang}
+                onToast={(text) => showToast(text, TOAST_MS)}
+                storage={app.platform.storage}
+                onScheduleAlerts={() => notifications.scheduleEngagementAlerts().catch(() => false)}
+              />
+            </Suspense>
           </DragMotion>
           <Toast text={toastText} />
         </div>

@@ -153,6 +153,16 @@ describe('syncRaces', () => {
     expect(http.requests).toHaveLength(6);
   });
 
+  it('on the phone with the site down, warns once per category and returns []', async () => {
+    const http = scriptedHttp(() => new Error('UnknownHostException'));
+    const log = recordingLog();
+    expect(await syncRaces({ http, isNative: true, log })).toEqual([]);
+    expect(log.lines.map((line) => line.text)).toEqual(
+      ['Road', 'Trail', 'Triathlon', 'Ultra', 'OffRoad'].map((c) => `Could not sync category ${c} range 1:`),
+    );
+    expect(http.requests.map(pageOf)).toEqual(['42/1', '44/1', '99/1', '45/1', '105/1']);
+  });
+
   it('in the browser, goes through the relay and skips a failed page without a log line', async () => {
     const http = site(
       {

@@ -127,7 +127,7 @@ test.describe('favourites', () => {
       JSON.stringify(['Ημιμαραθώνιος Θεσσαλονίκης__20 Σεπ 26']),
     );
 
-    await page.getByRole('button', { name: 'Αγαπημένα' }).click();
+    await page.getByRole('button', { name: /^Αγαπημένα/ }).click();
     await expect(page.getByRole('heading', { name: 'Τα αγαπημένα μου' })).toBeVisible();
     await expect(page.getByText('1 αγώνας', { exact: true }).first()).toBeVisible();
     await expect(cards(page)).toHaveCount(1);
@@ -167,7 +167,10 @@ test.describe('near me refused', () => {
     await open(page);
     await page.getByRole('button', { name: 'Κοντά μου (GPS)' }).click();
     await expect(page.getByText('Δεν ήταν δυνατός ο εντοπισμός GPS.')).toBeVisible();
-    await expect(page.getByRole('button', { name: 'Κοντά μου (GPS)' })).toHaveAttribute('aria-pressed', 'false');
+    await expect(page.getByRole('button', { name: 'Κοντά μου (GPS)' })).toHaveAttribute(
+      'aria-pressed',
+      'false',
+    );
     await expect(page.locator('.k-card__distance')).toHaveCount(0);
   });
 });

@@ -38,7 +38,13 @@ test('first start shows the built-in races by month in date order and writes the
 });
 
 test('stored choices come back: English, dark theme, favourites badge', async ({ page }) => {
-  const race = { name: 'Ημιμαραθώνιος Θεσσαλονίκης', date: '20 Σεπ 26', type: 'Road', url: 'https://example.org/1', source: 'RunningNews.gr' };
+  const race = {
+    name: 'Ημιμαραθώνιος Θεσσαλονίκης',
+    date: '20 Σεπ 26',
+    type: 'Road',
+    url: 'https://example.org/1',
+    source: 'RunningNews.gr',
+  };
   await seedStorage(page, {
     ...ONBOARDED,
     korvana_lang: 'en',

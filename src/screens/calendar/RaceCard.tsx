@@ -61,10 +61,13 @@ export const RaceCard = memo(function RaceCard({
   const categoryLabel = isCategoryId(race.type) ? t[CATEGORY_LABEL_KEYS[race.type]] : race.type;
   const months = lang === 'en' ? SHORT_MONTH_NAMES.en : SHORT_MONTH_NAMES.el;
   const dayText = date ? String(date.getDate()).padStart(2, '0') : '—';
-  const monthText = date ? months[date.getMonth()] : '';
+  const monthText = (date && months[date.getMonth()]) || '';
   const distance =
     userCoords && userCoords.latitude !== 0 && userCoords.longitude !== 0
-      ? formatDistance(distanceKm(userCoords.latitude, userCoords.longitude, location.lat, location.lon), lang)
+      ? formatDistance(
+          distanceKm(userCoords.latitude, userCoords.longitude, location.lat, location.lon),
+          lang,
+        )
       : null;
   const heartLabel = isFavorite ? FAVORITE_REMOVE_LABEL : FAVORITE_ADD_LABEL;
   const urgent = countdown?.type === 'today' || countdown?.type === 'urgent';

@@ -14,7 +14,13 @@ export interface SyncStatusBarProps {
   lang: string;
 }
 
-export function SyncStatusBar({ isOnline, lastSyncTimestamp, onRefresh, isRefreshing, lang }: SyncStatusBarProps) {
+export function SyncStatusBar({
+  isOnline,
+  lastSyncTimestamp,
+  onRefresh,
+  isRefreshing,
+  lang,
+}: SyncStatusBarProps) {
   const [dismissed, setDismissed] = useState(false);
   const ticks = useHaptics();
   const now = Date.now();

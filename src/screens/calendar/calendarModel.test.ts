@@ -1,6 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { textsFor } from '../../i18n';
-import { greetingKey, groupByMonth, monthTitle, nearMeLabel, showsOnlineStrip, syncAgeText } from './calendarModel';
+import {
+  greetingKey,
+  groupByMonth,
+  monthTitle,
+  nearMeLabel,
+  showsOnlineStrip,
+  syncAgeText,
+} from './calendarModel';
 
 const NOW = Date.UTC(2026, 8, 10, 12, 0, 0);
 const ago = (ms: number) => String(NOW - ms);

@@ -119,6 +119,7 @@ function OnboardingCard({
       <m.div
         className="onboarding-backdrop"
         aria-hidden="true"
+        onMouseDown={(event) => event.preventDefault()}
         initial={{ opacity: 0 }}
         animate={{ opacity: 1 }}
         transition={{ duration: 0.25 }}

@@ -41,10 +41,15 @@ const ROWS: readonly [
 ];
 
 /** The notification preferences, as a centred dialog over the dimmed app. */
-export function NotificationSettingsSheet(props: NotificationSettingsSheetProps) {
-  return (
-    <AnimatePresence>{props.isOpen && <SettingsDialog key="notif-settings" {...props} />}</AnimatePresence>
-  );
+export function NotificationSettingsSheet({ isOpen, ...rest }: NotificationSettingsSheetProps) {
+  // A new key per opening, so that reopening during the closing movement still reads storage afresh.
+  const [openings, setOpenings] = useState(isOpen ? 1 : 0);
+  const [wasOpen, setWasOpen] = useState(isOpen);
+  if (isOpen !== wasOpen) {
+    setWasOpen(isOpen);
+    if (isOpen) setOpenings((count) => count + 1);
+  }
+  return <AnimatePresence>{isOpen && <SettingsDialog key={openings} {...rest} />}</AnimatePresence>;
 }
 
 function SettingsDialog({
@@ -90,6 +95,7 @@ function SettingsDialog({
       <m.div
         className="notif-backdrop"
         aria-hidden="true"
+        onMouseDown={(event) => event.preventDefault()}
         initial={{ opacity: 0 }}
         animate={{ opacity: 1 }}
         exit={{ opacity: 0 }}

@@ -11,7 +11,8 @@ function focusables(root: HTMLElement): HTMLElement[] {
 }
 
 /**
- * Focuses the dialog on mount and the opener on unmount. The returned key handler wraps Tab
+ * Focuses the dialog on mount, pulls focus back whenever it leaves, and returns it to the opener on
+ * unmount. The returned key handler wraps Tab
  * around the dialog's controls and hands Escape to `onEscape` when one is given.
  */
 export function useDialogFocus(
@@ -21,7 +22,16 @@ export function useDialogFocus(
   useEffect(() => {
     const opener = document.activeElement instanceof HTMLElement ? document.activeElement : null;
     root.current?.focus({ preventScroll: true });
+    // Whatever moves focus out (a tap beside the dialog, a screen reader), it comes back inside.
+    const keepInside = (event: FocusEvent) => {
+      const node = root.current;
+      if (node && event.target instanceof Node && !node.contains(event.target)) {
+        node.focus({ preventScroll: true });
+      }
+    };
+    document.addEventListener('focusin', keepInside);
     return () => {
+      document.removeEventListener('focusin', keepInside);
       if (opener?.isConnected) opener.focus({ preventScroll: true });
     };
   }, [root]);

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { BUILT_IN_RACES, type Race } from '../../catalogue';
+import { resolveLocation } from '../../enrichment/location';
 import { racesInRegion, regionTiles } from './regionGroups';
 
 const race = (name: string, date: string, type = 'Road'): Race => ({
@@ -29,11 +30,15 @@ describe('regionTiles', () => {
     expect(tiles.every((tile) => tile.count === 0 && tile.preview !== '')).toBe(true);
   });
 
-  it('places every built-in race on exactly one tile, nine of them in Thrace', () => {
+  it('places every built-in race on exactly one tile, eastern Macedonia & Thrace under Thrace', () => {
     const tiles = regionTiles(BUILT_IN_RACES);
     const total = tiles.reduce((sum, tile) => sum + tile.count, 0);
     expect(total).toBe(BUILT_IN_RACES.length);
-    expect(tiles.find((tile) => tile.name === 'Θράκη')?.count).toBe(9);
+    const eastern = BUILT_IN_RACES.filter(
+      (race) => resolveLocation(race.name).region === 'Ανατολική Μακεδονία & Θράκη',
+    ).length;
+    expect(eastern).toBeGreaterThan(0);
+    expect(tiles.find((tile) => tile.name === 'Θράκη')?.count).toBe(eastern);
   });
 
   it('counts an unplaceable title under Attica', () => {

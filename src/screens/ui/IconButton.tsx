@@ -1,7 +1,9 @@
 import type { ButtonHTMLAttributes, ReactNode } from 'react';
 
-export interface IconButtonProps
-  extends Omit<ButtonHTMLAttributes<HTMLButtonElement>, 'title' | 'aria-label' | 'children'> {
+export interface IconButtonProps extends Omit<
+  ButtonHTMLAttributes<HTMLButtonElement>,
+  'title' | 'aria-label' | 'children'
+> {
   /** Accessible name and tooltip, always the same text. */
   label: string;
   children: ReactNode;
@@ -10,7 +12,14 @@ export interface IconButtonProps
 }
 
 /** A square icon-only button, at least 44 px, whose tooltip is its accessible name. */
-export function IconButton({ label, children, variant = 'plain', className, type, ...rest }: IconButtonProps) {
+export function IconButton({
+  label,
+  children,
+  variant = 'plain',
+  className,
+  type,
+  ...rest
+}: IconButtonProps) {
   return (
     <button
       {...rest}

@@ -1,0 +1,104 @@
+// The sync end to end against the fake listing site: real HTTP, legacy Greek charsets, the relay.
+import { spawn, type ChildProcess } from 'node:child_process';
+import type { HttpOptions, HttpResponse } from '@capacitor/core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { LISTING_BASE_URL, RELAY_BASE_URL } from '../config';
+import { syncRaces } from '../sync';
+import { createBrowserHttp } from './browser/http';
+import { createNativeHttp } from './native/http';
+
+const PORT = 4180 + Math.floor(Math.random() * 10);
+const SITE = `http://127.0.0.1:${PORT}/`;
+let server: ChildProcess;
+
+beforeAll(async () => {
+  server = spawn(process.execPath, ['tests/fixtures/listingServer.mjs', '--port', String(PORT)], {
+    stdio: 'ignore',
+  });
+  for (let tries = 0; tries < 50; tries += 1) {
+    try {
+      if ((await fetch(`${SITE}health`)).ok) return;
+    } catch {
+      await new Promise((resolve) => setTimeout(resolve, 100));
+    }
+  }
+  throw new Error('fake listing site did not start');
+});
+afterAll(() => void server.kill());
+
+/**
+ * Fetch with the configured site and relay addresses pointed at the local fake site; anything
+ * else is refused, so the test never leaves this machine.
+ */
+const localFetch: typeof fetch = (input, init) => {
+  const local = (address: string) =>
+    address.startsWith(LISTING_BASE_URL) ? SITE + address.slice(LISTING_BASE_URL.length) : null;
+  const address = String(input);
+  const relayed = address.startsWith(`${RELAY_BASE_URL}raw?url=`)
+    ? local(decodeURIComponent(address.slice(`${RELAY_BASE_URL}raw?url=`.length).split('&')[0] ?? ''))
+    : null;
+  const target = relayed
+    ? `${SITE}raw?url=${encodeURIComponent(relayed)}${address.includes('&scenario=') ? address.slice(address.indexOf('&scenario=')) : ''}`
+    : local(address);
+  if (!target) return Promise.reject(new Error(`refused: ${address}`));
+  return fetch(target, init);
+};
+
+/** What the Android side answers for an arraybuffer request: base64 of the raw bytes. */
+async function androidGet(options: HttpOptions): Promise<HttpResponse> {
+  const response = await localFetch(options.url);
+  const bytes = Buffer.from(await response.arrayBuffer());
+  const headers = Object.fromEntries(response.headers);
+  const data =
+    response.status >= 400 ? bytes.toString('utf8') : bytes.toString('base64').replace(/(.{76})/g, '$1\n');
+  return { data, status: response.status, headers, url: options.url };
+}
+
+const EXPECTED = [
+  ['Χειμερινός Δρόμος Καστοριάς 10χλμ', '10 Ιαν 27', 'Road', `${LISTING_BASE_URL}item.php?id=7001`],
+  ['Ορεινός Δρόμος Υμηττού', '31 Ιαν 27', 'Trail', `${LISTING_BASE_URL}item.php?id=7004`],
+  ['Αγώνας Δρόμου «Φιλιππίδεια» 14 Φεβρουαρίου', '14 Φεβ 27', 'Road', `${LISTING_BASE_URL}item.php?id=7005`],
+  [
+    '<b>Νέο!</b> Ημιμαραθώνιος Ναυπλίου &amp; 5χλμ',
+    '07 Φεβ 27',
+    'Road',
+    `${LISTING_BASE_URL}item.php?id=7011&amp;lang=el`,
+  ],
+  [
+    'Νυχτερινός Δρόμος Πλάκας <img src=x onerror=alert(1)>',
+    '14 Φεβ 27',
+    'Road',
+    `${LISTING_BASE_URL}javascript:alert(1)`,
+  ],
+  ['Trail Πάρνηθας 25K', '21 Φεβ 27', 'Trail', `${LISTING_BASE_URL}item.php?id=7021`],
+  ['Άνδρος Swim &amp; Run', '28 Φεβ 27', 'Road', `${LISTING_BASE_URL}item.php?id=7031`],
+  ['Ανοιξιάτικο Τρίαθλο Βουλιαγμένης', '07 Μάρ 27', 'Triathlon', `${LISTING_BASE_URL}item.php?id=7032`],
+  ['Ultra Λακωνίας 100km', '13 Μάρ 27', 'Ultra', `${LISTING_BASE_URL}item.php?id=7041`],
+];
+
+describe('sync against the fake listing site', () => {
+  it.each([
+    ['phone build, direct requests', true],
+    ['browser build, through the relay', false],
+  ])('%s reads the same races', async (_, isNative) => {
+    const http = isNative ? createNativeHttp(androidGet) : createBrowserHttp(localFetch);
+    const warnings: string[] = [];
+    const races = await syncRaces({ http, isNative, log: { warn: (text) => void warnings.push(text) } });
+    expect(races.map((r) => [r.name, r.date, r.type, r.url])).toEqual(EXPECTED);
+    expect(warnings).toEqual([]);
+  });
+
+  it('browser build with the relay never answering: each of the 30 pages ends at its time-out', async () => {
+    let requests = 0;
+    const hangingRelay: typeof fetch = (input, init) => {
+      requests += 1;
+      return localFetch(`${String(input)}&scenario=hang`, init);
+    };
+    const warnings: string[] = [];
+    const http = createBrowserHttp(hangingRelay, 40);
+    expect(
+      await syncRaces({ http, isNative: false, log: { warn: (text) => void warnings.push(text) } }),
+    ).toEqual([]);
+    expect([requests, warnings.length]).toEqual([30, 0]);
+  });
+});

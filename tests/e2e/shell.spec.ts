@@ -1,0 +1,108 @@
+import type { Page } from '@playwright/test';
+import { emulateAndroid } from './androidBridge';
+import { test, expect, seedStorage, ONBOARDED } from './fixtures';
+
+const RACES = [
+  {
+    name: 'Ημιμαραθώνιος Θεσσαλονίκης',
+    date: '20 Σεπ 26',
+    type: 'Road',
+    url: 'https://example.org/1',
+    source: 'RunningNews.gr',
+  },
+  {
+    name: 'Zagori Mountain Running',
+    date: '10 Οκτ 26',
+    type: 'Trail',
+    url: 'https://example.org/2',
+    source: 'RunningNews.gr',
+  },
+];
+const FAVOURITE = 'Zagori Mountain Running__10 Οκτ 26';
+
+async function start(page: Page, extra: Record<string, string> = {}) {
+  await page.clock.setFixedTime(new Date('2026-09-01T10:00:00+03:00'));
+  await seedStorage(page, { ...ONBOARDED, korvana_cache_v8: JSON.stringify(RACES), ...extra });
+  await page.goto('/');
+  await expect(page.locator('article')).toHaveCount(2);
+}
+
+const tab = (page: Page, name: RegExp) => page.getByRole('navigation').getByRole('button', { name });
+
+test.describe('hardware back button', () => {
+  test('photo, then detail sheet, then back to the calendar, then minimise', async ({ page }) => {
+    const bridge = await emulateAndroid(page);
+    await start(page, { korvana_favs_v3: JSON.stringify([FAVOURITE]) });
+    const back = () => bridge.emit('App', 'backButton');
+
+    await tab(page, /^Αγαπημένα/).click();
+    await page.locator('article').first().locator('.k-card__main').click();
+    const sheet = page.getByRole('dialog');
+    await expect(sheet).toBeVisible();
+    await sheet.getByRole('tab', { name: 'Φωτογραφίες' }).click();
+    await sheet.locator('.detail-tile').first().click();
+    await expect(page.getByRole('dialog')).toHaveCount(2);
+
+    await back();
+    await expect(page.getByRole('dialog')).toHaveCount(1);
+    await back();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await expect(tab(page, /^Αγαπημένα/)).toHaveAttribute('aria-current', 'page');
+    await back();
+    await expect(tab(page, /^Ημερολόγιο/)).toHaveAttribute('aria-current', 'page');
+    expect(bridge.callsOf('App', 'minimizeApp')).toHaveLength(0);
+    await back();
+    await expect.poll(() => bridge.callsOf('App', 'minimizeApp').length).toBe(1);
+  });
+
+  test('closes the filter sheet on the calendar tab without minimising', async ({ page }) => {
+    const bridge = await emulateAndroid(page);
+    await start(page);
+    await page.getByRole('button', { name: /^Φίλτρα/ }).click();
+    await expect(page.getByRole('dialog')).toBeVisible();
+    await bridge.emit('App', 'backButton');
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    expect(bridge.callsOf('App', 'minimizeApp')).toHaveLength(0);
+  });
+
+  test('while onboarding shows on the calendar tab, back minimises and keeps the flow', async ({ page }) => {
+    const bridge = await emulateAndroid(page);
+    await page.goto('/');
+    await expect(page.getByRole('dialog')).toBeVisible();
+    await bridge.emit('App', 'backButton');
+    await expect.poll(() => bridge.callsOf('App', 'minimizeApp').length).toBe(1);
+    await expect(page.getByRole('dialog')).toBeVisible();
+  });
+});
+
+test.describe('tabs and toast', () => {
+  test('each tab is reachable and the active one is marked', async ({ page }) => {
+    await start(page);
+    for (const name of [/^Αγαπημένα/, /^Χάρτης/, /^Προφίλ/, /^Ημερολόγιο/]) {
+      await tab(page, name).click();
+      await expect(tab(page, name)).toHaveAttribute('aria-current', 'page');
+    }
+    await expect(page.getByRole('searchbox')).toBeVisible();
+  });
+
+  test('a toast raised from a sheet shows above it', async ({ page, context }) => {
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    await page.addInitScript(() => {
+      // The browser path without a share facility copies to the clipboard.
+      Object.defineProperty(navigator, 'share', { value: undefined, configurable: true });
+    });
+    await start(page);
+    await page.locator('article').first().locator('.k-card__main').click();
+    const sheet = page.getByRole('dialog');
+    await sheet.getByRole('button', { name: 'Κοινοποίηση' }).first().click();
+    const toast = page.getByText('Ο σύνδεσμος αντιγράφηκε στο πρόχειρο! 📋');
+    await expect(toast).toBeVisible();
+    const onTop = await toast.evaluate((el) => {
+      const box = el.getBoundingClientRect();
+      const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+      return hit !== null && el.contains(hit);
+    });
+    expect(onTop).toBe(true);
+    await expect(toast).toHaveCount(0, { timeout: 4000 });
+  });
+});

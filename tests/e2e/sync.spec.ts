@@ -1,0 +1,88 @@
+import type { Page } from '@playwright/test';
+import { emulateAndroid, type NativeReply } from './androidBridge';
+import { test, expect, seedStorage, ONBOARDED } from './fixtures';
+
+// The fake listing site (tests/fixtures/listingServer.mjs) that the e2e build's relay and
+// listing addresses point at.
+const SITE = 'http://127.0.0.1:4174/';
+const NEW_RACE = 'Χειμερινός Δρόμος Καστοριάς 10χλμ';
+const MARKUP_TITLE = 'Νυχτερινός Δρόμος Πλάκας <img src=x onerror=alert(1)>';
+const KEPT = {
+  name: 'Ημιμαραθώνιος Θεσσαλονίκης',
+  date: '20 Ιαν 27',
+  type: 'Road',
+  url: 'https://example.org/thessaloniki',
+  source: 'RunningNews.gr',
+};
+
+async function open(page: Page) {
+  await seedStorage(page, { ...ONBOARDED, korvana_cache_v8: JSON.stringify([KEPT]) });
+  await page.goto('/');
+}
+
+const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(k), key);
+
+test.describe('listing sync', () => {
+  test.use({ listing: 'live' });
+
+  test('a race found on the listing site through the relay appears in the list', async ({ page }) => {
+    const dialogs: string[] = [];
+    page.on('dialog', (dialog) => {
+      dialogs.push(dialog.message());
+      void dialog.dismiss();
+    });
+    await open(page);
+
+    await expect(page.getByText(NEW_RACE)).toBeVisible();
+    await expect(page.getByText(KEPT.name)).toBeVisible();
+    // Titles are text: the tag in this one shows as typed and is never made an element.
+    await expect(page.getByText(MARKUP_TITLE)).toBeVisible();
+    expect(await page.locator('img[src="x"]').count()).toBe(0);
+    expect(dialogs).toEqual([]);
+    // Advertisement and Cyprus rows never reach the catalogue.
+    const cache = (await stored(page, 'korvana_cache_v8')) ?? '';
+    expect(cache).toContain(NEW_RACE);
+    expect(cache).not.toContain('Λεμεσού');
+    expect(cache).not.toContain('RACETIME');
+  });
+
+  test('with the relay down the app keeps its list', async ({ page }) => {
+    await page.route('**/raw?url=**', (route) =>
+      route.continue({ url: `${route.request().url()}&scenario=relay-down` }),
+    );
+    await open(page);
+
+    await expect(page.getByText(KEPT.name)).toBeVisible();
+    // The start-up sync records its time when it ends, also when it found nothing.
+    await expect.poll(() => stored(page, 'korvana_last_sync_time'), { timeout: 10_000 }).not.toBeNull();
+    await expect(page.getByText(NEW_RACE)).toHaveCount(0);
+    expect(JSON.parse((await stored(page, 'korvana_cache_v8')) ?? '[]')).toEqual([KEPT]);
+  });
+});
+
+test.describe('listing sync on the phone', () => {
+  test('reads the windows-1253 pages directly through the native HTTP client', async ({ page, request }) => {
+    // Answers as Android does for an arraybuffer request, and only for the local fake site.
+    const answerHttp = async (url: string): Promise<NativeReply> => {
+      if (!url.startsWith(SITE))
+        return { error: { message: 'Unable to resolve host', code: 'UnknownHostException' } };
+      const response = await request.get(url);
+      const body = (await response.body()).toString('base64');
+      return { data: { data: body, status: response.status(), headers: response.headers(), url } };
+    };
+    const bridge = await emulateAndroid(page, (b) =>
+      b.on((call) => (call.pluginId === 'CapacitorHttp' ? answerHttp(String(call.options.url)) : undefined)),
+    );
+    await open(page);
+
+    await expect(page.getByText(NEW_RACE)).toBeVisible();
+    const first = bridge.callsOf('CapacitorHttp')[0];
+    expect(first?.options).toMatchObject({
+      url: `${SITE}category.php?subcat=42&range=1`,
+      headers: { 'User-Agent': 'Mozilla/5.0 (Linux; Android 14) AppleWebKit/537.36' },
+      connectTimeout: 8000,
+      readTimeout: 8000,
+      responseType: 'arraybuffer',
+    });
+  });
+});
