@@ -53,6 +53,11 @@ export default tseslint.config(
     },
   },
   {
+    // Tests of the core may use the platform's in-memory doubles.
+    files: ['src/**/*.test.ts', 'src/**/*.test.tsx'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [capacitorBan] }] },
+  },
+  {
     files: ['src/platform/**'],
     rules: { 'no-restricted-imports': 'off' },
   },

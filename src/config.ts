@@ -1,8 +1,7 @@
 // The operator's settings. Each may be overridden at build time by a VITE_ variable of the same name
 // (see .env.example); nothing else in the app reads import.meta.env.
 
-const env: Record<string, string | undefined> = (import.meta as { env?: Record<string, string | undefined> })
-  .env ?? {};
+const env: Record<string, string | undefined> = import.meta.env ?? {};
 
 function setting(name: string, fallback: string): string {
   const value = env[`VITE_${name}`];

@@ -69,12 +69,12 @@ describe('countdownLabel', () => {
   const cases: [days: number, el: string, en: string, type: string][] = [
     [-1, 'Ολοκληρώθηκε', 'Finished', 'past'],
     [0, 'Σήμερα! 🏁', 'Today! 🏁', 'today'],
-    [1, 'Αύριο! 🔥', 'Tomorrow! 🔥', 'urgent'],
+    [1, 'Αύριο! 🔥', 'Tomorrow! ⚡', 'urgent'],
     [2, 'Σε 2 ημέρες ⚡', 'In 2 days ⚡', 'upcoming'],
     [7, 'Σε 7 ημέρες ⚡', 'In 7 days ⚡', 'upcoming'],
-    [8, 'Σε 1 εβδομάδα 📅', 'In 1 week 📅', 'normal'],
-    [11, 'Σε 2 εβδομάδες 📅', 'In 2 weeks 📅', 'normal'],
-    [30, 'Σε 4 εβδομάδες 📅', 'In 4 weeks 📅', 'normal'],
+    [8, 'Σε 1 εβδομάδα 📅', 'In 1 week 🗓️', 'normal'],
+    [11, 'Σε 2 εβδομάδες 📅', 'In 2 weeks 🗓️', 'normal'],
+    [30, 'Σε 4 εβδομάδες 📅', 'In 4 weeks 🗓️', 'normal'],
     [31, 'Σε 1 μήνα', 'In 1 month', 'normal'],
     [45, 'Σε 2 μήνες', 'In 2 months', 'normal'],
   ];

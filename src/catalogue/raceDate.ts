@@ -147,9 +147,9 @@ const COUNTDOWN_WORDS: Record<'el' | 'en', CountdownWords> = {
   en: {
     past: 'Finished',
     today: 'Today! 🏁',
-    tomorrow: 'Tomorrow! 🔥',
+    tomorrow: 'Tomorrow! ⚡',
     days: (d) => `In ${d} days ⚡`,
-    weeks: (w) => (w === 1 ? `In ${w} week 📅` : `In ${w} weeks 📅`),
+    weeks: (w) => (w === 1 ? `In ${w} week 🗓️` : `In ${w} weeks 🗓️`),
     months: (m) => (m === 1 ? `In ${m} month` : `In ${m} months`),
   },
 };

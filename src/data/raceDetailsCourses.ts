@@ -552,7 +552,7 @@ export const documentedCourses: Readonly<Record<string, RaceDetails>> = {
     feedStations: WATER_ROUTE,
     timeLimit: CUTOFF_BY_ORGANISER,
   }),
-  'Dirfys Trail Run 15K (Ευβοία)': course({
+  'Dirfys Trail Run 15K (Εύβοια)': course({
     official: true,
     start: 'Δημοτικό Σχολείο Στενής Ευβοίας',
     finish: 'Δημοτικό Σχολείο Στενής Ευβοίας',

@@ -196,7 +196,10 @@ test.describe('race detail sheet', () => {
     await sheet(page).getByRole('button', { name: 'Κλείσιμο' }).click();
 
     await openCard(page, SCRIPTED.name);
-    await sheet(page, SCRIPTED.name).getByRole('button', { name: 'Σελίδα εγγραφής' }).click();
+    // Drawn as unavailable, yet still a button a finger can press.
+    const register = sheet(page, SCRIPTED.name).getByRole('button', { name: 'Σελίδα εγγραφής' });
+    await expect(register).toHaveAttribute('aria-disabled', 'true');
+    await register.click({ force: true });
     await page.waitForTimeout(200);
     expect(await openedLinks(page)).toEqual([ZAGORI.url]);
   });

@@ -80,8 +80,14 @@ export function RaceDetailSheet(props: RaceDetailSheetProps) {
     if (!race) registerRef.current(null);
   }, [race]);
 
+  // Every opening gets a fresh page, even for the race whose page is still leaving.
+  const [opening, setOpening] = useState({ race, count: 0 });
+  if (opening.race !== race) {
+    setOpening({ race, count: race && (!opening.race || raceKey(opening.race) !== raceKey(race)) ? opening.count + 1 : opening.count });
+  }
+
   return (
-    <AnimatePresence>{race && <DetailPage key={raceKey(race)} {...props} race={race} />}</AnimatePresence>
+    <AnimatePresence>{race && <DetailPage key={opening.count} {...props} race={race} />}</AnimatePresence>
   );
 }
 

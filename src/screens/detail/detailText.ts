@@ -22,5 +22,8 @@ export function distanceLabel(
   lang: string,
 ): string | null {
   if (!userCoords || !userCoords.latitude || !userCoords.longitude) return null;
-  return formatDistance(distanceKm(userCoords.latitude, userCoords.longitude, location.lat, location.lon), lang);
+  return formatDistance(
+    distanceKm(userCoords.latitude, userCoords.longitude, location.lat, location.lon),
+    lang,
+  );
 }
