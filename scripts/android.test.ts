@@ -40,6 +40,8 @@ describe('Android project', () => {
   });
 
   it('ships the small notification icon', () => {
-    expect(() => readFileSync('android/app/src/main/res/drawable-v24/ic_launcher_foreground.xml')).not.toThrow();
+    expect(() =>
+      readFileSync('android/app/src/main/res/drawable-v24/ic_launcher_foreground.xml'),
+    ).not.toThrow();
   });
 });

@@ -3,6 +3,7 @@
 import { performance } from 'node:perf_hooks';
 import { BUILT_IN_RACES, DEFAULT_QUERY, visibleRaces, type Race, type RaceQuery } from '../src/catalogue';
 import { localizeRaceName } from '../src/i18n';
+import { browserSection } from './benchBrowser';
 import { extractionSection } from './benchExtraction';
 
 interface BenchRow {
@@ -12,6 +13,8 @@ interface BenchRow {
   unit: string;
   /** Upper bound; none for figures that are only reported. */
   budget?: number;
+  /** Lower bound, for scores. */
+  minimum?: number;
   note?: string;
 }
 
@@ -133,18 +136,24 @@ const localizeSection: Section = async () => {
   ];
 };
 
-const SECTIONS: Section[] = [visibleRacesSection, localizeSection, extractionSection];
+const SECTIONS: Section[] = [visibleRacesSection, localizeSection, extractionSection, browserSection];
 
 function printTable(rows: readonly BenchRow[]): boolean {
   const lines = rows.map((row) => {
-    const within = row.budget === undefined || row.value < row.budget;
+    const within =
+      (row.budget === undefined || row.value <= row.budget) &&
+      (row.minimum === undefined || row.value >= row.minimum);
     return {
       cells: [
         row.section,
         row.measurement,
         Number.isNaN(row.value) ? '—' : `${row.value.toFixed(3)} ${row.unit}`,
-        row.budget === undefined ? '—' : `< ${row.budget} ${row.unit}`,
-        row.budget === undefined ? (row.note ?? '') : within ? 'ok' : 'OVER',
+        row.minimum !== undefined
+          ? `≥ ${row.minimum} ${row.unit}`
+          : row.budget === undefined
+            ? '—'
+            : `≤ ${row.budget} ${row.unit}`,
+        row.budget === undefined && row.minimum === undefined ? (row.note ?? '') : within ? 'ok' : 'OVER',
       ],
       within,
     };

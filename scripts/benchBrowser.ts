@@ -53,9 +53,13 @@ export function bundleReport(distDir = 'dist'): BundleReport {
 
 export async function startPreview(port: number, outDir = 'dist'): Promise<ChildProcess> {
   statSync(join(outDir, 'index.html'));
-  const server = spawn('npx', ['vite', 'preview', '--outDir', outDir, '--port', String(port), '--strictPort', '--host', '127.0.0.1'], {
-    stdio: 'ignore',
-  });
+  const server = spawn(
+    'npx',
+    ['vite', 'preview', '--outDir', outDir, '--port', String(port), '--strictPort', '--host', '127.0.0.1'],
+    {
+      stdio: 'ignore',
+    },
+  );
   const deadline = Date.now() + 20_000;
   while (Date.now() < deadline) {
     try {
@@ -86,7 +90,12 @@ export async function lighthouseReport(url: string): Promise<LighthouseReport> {
     args: [`--remote-debugging-port=${port}`, '--disable-background-networking', '--no-first-run'],
   });
   try {
-    const result = await lighthouse(url, { port, output: 'json', logLevel: 'error', onlyCategories: ['performance'] });
+    const result = await lighthouse(url, {
+      port,
+      output: 'json',
+      logLevel: 'error',
+      onlyCategories: ['performance'],
+    });
     const lhr = result?.lhr;
     if (!lhr) throw new Error('lighthouse returned nothing');
     return {
@@ -98,4 +107,168 @@ export async function lighthouseReport(url: string): Promise<LighthouseReport> {
   } finally {
     await browser.close();
   }
+}
+
+export interface KeystrokeReport {
+  medianMs: number;
+  worstMs: number;
+}
+
+/**
+ * Time from a real keystroke in the search box (its keydown) to the first frame after the list
+ * changed, with the CPU slowed four times as on a mid-range phone.
+ */
+export async function keystrokeReport(url: string): Promise<KeystrokeReport> {
+  const browser = await chromium.launch({ executablePath: await resolveChromium() });
+  try {
+    const context = await browser.newContext({
+      viewport: { width: 412, height: 915 },
+      isMobile: true,
+      hasTouch: true,
+    });
+    await context.addInitScript(() => localStorage.setItem('korvana_onboarded_v1', 'true'));
+    await context.route('**/raw?url=**', (route) => route.fulfill({ status: 503, body: '' }));
+    const page = await context.newPage();
+    await page.goto(url);
+    const search = page.locator('input.k-search__input');
+    await search.waitFor();
+    await search.focus();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    const samples: number[] = [];
+    // Typing a word and deleting it again: each key changes the visible list.
+    const keys = [
+      ...'μαρα',
+      'Backspace',
+      'Backspace',
+      'Backspace',
+      'Backspace',
+      ...'trail',
+      ...Array(5).fill('Backspace'),
+    ];
+    for (const key of keys) {
+      const measured = page.evaluate(
+        () =>
+          new Promise<number>((resolve) => {
+            let start = -1;
+            const observer = new MutationObserver(() => {
+              observer.disconnect();
+              requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - start), 0));
+            });
+            document.addEventListener(
+              'keydown',
+              (event) => {
+                start = event.timeStamp;
+                observer.observe(document.body, { childList: true, subtree: true, characterData: true });
+              },
+              { once: true, capture: true },
+            );
+            setTimeout(() => resolve(Number.NaN), 5000);
+          }),
+      );
+      await page.waitForTimeout(50);
+      await page.keyboard.press(key);
+      samples.push(await measured);
+      await page.waitForTimeout(200);
+    }
+    const valid = samples.filter((n) => !Number.isNaN(n)).sort((a, b) => a - b);
+    return {
+      medianMs: valid[Math.floor(valid.length / 2)] ?? Number.NaN,
+      worstMs: valid[valid.length - 1] ?? Number.NaN,
+    };
+  } finally {
+    await browser.close();
+  }
+}
+
+interface Row {
+  section: string;
+  measurement: string;
+  value: number;
+  unit: string;
+  budget?: number;
+  minimum?: number;
+  note?: string;
+}
+
+const KB = 1024;
+
+/** Bundle sizes of the production build in dist/, Lighthouse and the keystroke timing against it. */
+export async function browserSection(): Promise<Row[]> {
+  const bundle = bundleReport('dist');
+  const rows: Row[] = [
+    {
+      section: 'bundle',
+      measurement: 'JavaScript before the calendar draws (gzip)',
+      value: bundle.initialJsGzip / KB,
+      unit: 'KB',
+      budget: 150,
+    },
+    {
+      section: 'bundle',
+      measurement: 'CSS before the calendar draws (gzip)',
+      value: bundle.initialCssGzip / KB,
+      unit: 'KB',
+    },
+    ...bundle.lazyChunks.map((chunk) => ({
+      section: 'bundle',
+      measurement: `lazy ${chunk.file.replace(/^assets\//, '')}`,
+      value: chunk.gzip / KB,
+      unit: 'KB',
+    })),
+  ];
+  const server = await startPreview(4190);
+  try {
+    const url = 'http://127.0.0.1:4190/';
+    const lighthouse = await lighthouseReport(url);
+    rows.push(
+      {
+        section: 'lighthouse',
+        measurement: 'performance score (mobile)',
+        value: lighthouse.score,
+        unit: '',
+        minimum: 95,
+      },
+      {
+        section: 'lighthouse',
+        measurement: 'largest contentful paint',
+        value: lighthouse.lcpMs,
+        unit: 'ms',
+        budget: 1500,
+      },
+      {
+        section: 'lighthouse',
+        measurement: 'total blocking time',
+        value: lighthouse.tbtMs,
+        unit: 'ms',
+        budget: 100,
+      },
+      {
+        section: 'lighthouse',
+        measurement: 'cumulative layout shift',
+        value: lighthouse.cls,
+        unit: '',
+        budget: 0.05,
+      },
+    );
+    const keystroke = await keystrokeReport(url);
+    rows.push(
+      {
+        section: 'search',
+        measurement: 'keystroke to list, 4x CPU (median)',
+        value: keystroke.medianMs,
+        unit: 'ms',
+        budget: 100,
+      },
+      {
+        section: 'search',
+        measurement: 'keystroke to list, 4x CPU (worst)',
+        value: keystroke.worstMs,
+        unit: 'ms',
+      },
+    );
+  } finally {
+    server.kill();
+  }
+  return rows;
 }

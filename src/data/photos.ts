@@ -443,8 +443,8 @@ export const photoKeywordRules: readonly PhotoKeywordRule[] = [
     photoKey: 'meteora_monasteries',
     keys: ['μετεωρ', 'meteora', 'καστρακι', 'kastraki', 'καλαμπακ', 'kalambaka'],
   },
-  // The surname honours the runner after whom the Kalambaka–Trikala half marathon is named.
-  { photoKey: 'trikala_bridge', keys: ['τρικαλ', 'trikala', 'ληθαι', 'σταμοπουλ'] },
+  // The surname honours the runner after whom the Tyrnavos–Larissa half marathon is named.
+  { photoKey: 'trikala_bridge', keys: ['τρικαλ', 'trikala', 'ληθαι', 'καντωνια'] },
   { photoKey: 'pelion_makrinitsa', keys: ['πηλι', 'pelion', 'μακρινιτσ', 'κενταυρ', 'centaur'] },
   { photoKey: 'volos_port', keys: ['βολος', 'volos', 'παγασητικ'] },
   { photoKey: 'lake_plastira', keys: ['πλαστηρ', 'plastira'] },

@@ -88,6 +88,7 @@ describe('selectRacePhotos', () => {
     ['Olympia Half Marathon', 'ancient_olympia'],
     ['Ladies Run Ρόδος', 'rhodes_medieval'],
     ['Παράκτιος Δρόμος (Νίκου Αργυρόπουλου)', 'patras_bridge'],
+    ['Ημιμαραθώνιος «Στέλιος Καντώνιας»', 'trikala_bridge'],
   ];
   it.each(hits)('%s hits %s first', (name, key) => {
     expect(selectRacePhotos(makeRace({ name }), at('Κρήτη')).heroTitle).toBe(photoCatalogue[key]?.title);

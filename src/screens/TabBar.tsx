@@ -33,6 +33,7 @@ export const TabBar = memo(function TabBar({ activeTab, onSelectTab, favoritesCo
             type="button"
             className={`k-tab${active ? ' k-tab--active' : ''}`}
             aria-current={active ? 'page' : undefined}
+            aria-label={badge > 0 ? `${text} ${badge}` : text}
             onClick={() => onSelectTab(id)}
           >
             <span className="k-tab__icon">

@@ -140,7 +140,8 @@ test.describe('favourites', () => {
 });
 
 test.describe('near me', () => {
-  test.use({ geolocation: { latitude: 40.6401, longitude: 22.9444 }, permissions: ['geolocation'] });
+  // Ioannina: the Zagori race is the nearest.
+  test.use({ geolocation: { latitude: 39.665, longitude: 20.853 }, permissions: ['geolocation'] });
 
   test('GPS on orders by distance; off returns to date order and keeps distances', async ({ page }) => {
     await open(page);
@@ -149,8 +150,8 @@ test.describe('near me', () => {
     await expect(page.getByText('📍 Τοποθεσία βρέθηκε! Ταξινόμηση κατά απόσταση.')).toBeVisible();
     const gps = page.getByRole('button', { name: /κοντά σου/ });
     await expect(gps).toHaveAttribute('aria-pressed', 'true');
-    await expect(cards(page).first()).toContainText('Θεσσαλονίκης');
-    await expect(cards(page).first().locator('.k-card__distance')).toHaveText(/^\d+ km$/);
+    await expect(cards(page).first()).toContainText('Zagori Mountain Running');
+    await expect(cards(page).first().locator('.k-card__distance')).toHaveText(/^\d+ χλμ$/);
 
     await gps.click();
     await expect(page.getByText('Απενεργοποιήθηκε το GPS.')).toBeVisible();

@@ -2,7 +2,12 @@ import type { Page } from '@playwright/test';
 import { emulateAndroid } from './androidBridge';
 import { test, expect, seedStorage, ONBOARDED } from './fixtures';
 
-const race = (name: string, date: string, type: string, url = `https://example.org/${encodeURIComponent(name)}`) => ({
+const race = (
+  name: string,
+  date: string,
+  type: string,
+  url = `https://example.org/${encodeURIComponent(name)}`,
+) => ({
   name,
   date,
   type,
@@ -42,7 +47,8 @@ async function recordOpenedLinks(page: Page) {
     };
   });
 }
-const openedLinks = (page: Page) => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
+const openedLinks = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
 
 async function start(page: Page, extra: Record<string, string> = {}) {
   await page.clock.setFixedTime(NOW);
@@ -78,7 +84,10 @@ test.describe('race detail sheet', () => {
     await tab(page, 'Αγαπημένα').click();
     await openCard(page, ZAGORI.name);
     await expect(sheet(page)).toBeVisible();
-    await expect(sheet(page).getByRole('button', { name: 'Τα αγαπημένα μου' })).toHaveAttribute('aria-pressed', 'true');
+    await expect(sheet(page).getByRole('button', { name: 'Τα αγαπημένα μου' })).toHaveAttribute(
+      'aria-pressed',
+      'true',
+    );
     await sheet(page).getByRole('button', { name: 'Κλείσιμο' }).click();
     await expect(page.getByRole('dialog')).toHaveCount(0);
 
@@ -111,7 +120,10 @@ test.describe('race detail sheet', () => {
 
     await dialog.getByRole('button', { name: 'Κλείσιμο' }).click();
     await openCard(page, ZAGORI.name);
-    await expect(sheet(page).getByRole('tab', { name: 'Επισκόπηση' })).toHaveAttribute('aria-selected', 'true');
+    await expect(sheet(page).getByRole('tab', { name: 'Επισκόπηση' })).toHaveAttribute(
+      'aria-selected',
+      'true',
+    );
   });
 
   test('the first back press closes only the photo, the second the sheet', async ({ page }) => {
@@ -126,7 +138,10 @@ test.describe('race detail sheet', () => {
     await bridge.emit('App', 'backButton', { canGoBack: false });
     await expect(viewer).toHaveCount(0);
     await expect(sheet(page)).toBeVisible();
-    await expect(sheet(page).getByRole('tab', { name: 'Φωτογραφίες' })).toHaveAttribute('aria-selected', 'true');
+    await expect(sheet(page).getByRole('tab', { name: 'Φωτογραφίες' })).toHaveAttribute(
+      'aria-selected',
+      'true',
+    );
 
     await bridge.emit('App', 'backButton', { canGoBack: false });
     await expect(page.getByRole('dialog')).toHaveCount(0);
@@ -170,10 +185,14 @@ test.describe('race detail sheet', () => {
     // A second press opens the link again and leaves the reminder as it is.
     await sheet(page).getByRole('button', { name: 'Πρόσθεσε στο ημερολόγιο' }).click();
     await expect.poll(async () => (await openedLinks(page)).length).toBe(2);
-    expect(await page.evaluate(() => localStorage.getItem('korvana_reminders_v1'))).toBe(JSON.stringify([key(ZAGORI)]));
+    expect(await page.evaluate(() => localStorage.getItem('korvana_reminders_v1'))).toBe(
+      JSON.stringify([key(ZAGORI)]),
+    );
   });
 
-  test('with notifications refused, add to calendar opens the link but adds no reminder', async ({ page }) => {
+  test('with notifications refused, add to calendar opens the link but adds no reminder', async ({
+    page,
+  }) => {
     await page.addInitScript(() => {
       Object.defineProperty(Notification, 'permission', { get: () => 'denied' });
       Notification.requestPermission = async () => 'denied';

@@ -35,14 +35,19 @@ async function start(page: Page) {
 
 const sheet = (page: Page) => page.getByRole('dialog', { name: 'Φίλτρα' });
 async function openFilters(page: Page) {
-  await page.getByRole('button', { name: /^Φίλτρα/ }).first().click();
+  await page
+    .getByRole('button', { name: /^Φίλτρα/ })
+    .first()
+    .click();
   await expect(sheet(page)).toBeVisible();
 }
 const chip = (page: Page, name: RegExp) => sheet(page).getByRole('button', { name });
 const applyButton = (page: Page) => sheet(page).getByRole('button', { name: /^Εφαρμογή/ });
 
 test.describe('filter sheet', () => {
-  test('opens on the applied settings and counts the races they let through as they change', async ({ page }) => {
+  test('opens on the applied settings and counts the races they let through as they change', async ({
+    page,
+  }) => {
     await start(page);
     await openFilters(page);
     await expect(sheet(page).getByText('Εμφάνιση 5 από 5 αγώνες')).toBeVisible();
@@ -120,7 +125,9 @@ test.describe('filter sheet', () => {
     await context.setGeolocation({ latitude: 37.98, longitude: 23.73 });
     await start(page);
     await openFilters(page);
-    await sheet(page).getByRole('checkbox', { name: /Τοποθεσία \(GPS\)/ }).check();
+    await sheet(page)
+      .getByRole('checkbox', { name: /Τοποθεσία \(GPS\)/ })
+      .check();
     await applyButton(page).click();
     await expect(page.getByText('📍 Τοποθεσία βρέθηκε! Ταξινόμηση κατά απόσταση.')).toBeVisible();
 

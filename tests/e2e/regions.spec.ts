@@ -25,7 +25,13 @@ test.describe('regions view', () => {
   });
 
   test('Thrace counts the races of eastern Macedonia & Thrace', async ({ page }) => {
-    const race = (name: string, date: string) => ({ name, date, type: 'Trail', url: 'https://example.org/r', source: '' });
+    const race = (name: string, date: string) => ({
+      name,
+      date,
+      type: 'Trail',
+      url: 'https://example.org/r',
+      source: '',
+    });
     const catalogue = [
       race('Xanthi Mountain Run', '04 Οκτ 26'),
       race('Μαραθώνιος Αθήνας', '08 Νοε 26'),
@@ -38,7 +44,9 @@ test.describe('regions view', () => {
     await expect(page.locator('.regions-row__name')).toHaveText(['Xanthi Mountain Run', 'Kavala Trail Run']);
   });
 
-  test('shows the chosen region’s races and starts from Attica at every entry to the tab', async ({ page }) => {
+  test('shows the chosen region’s races and starts from Attica at every entry to the tab', async ({
+    page,
+  }) => {
     await openMap(page);
     await expect(tile(page, 'Αττική')).toHaveAttribute('aria-pressed', 'true');
     await expect(page.getByRole('heading', { name: /^Αττική \(\d+\)$/ })).toBeVisible();
@@ -56,7 +64,13 @@ test.describe('regions view', () => {
   });
 
   test('an empty region says so, and English keeps the fixed Greek texts', async ({ page }) => {
-    const only = { name: 'Μαραθώνιος Αθήνας', date: '08 Νοε 26', type: 'Road', url: 'https://example.org/a', source: '' };
+    const only = {
+      name: 'Μαραθώνιος Αθήνας',
+      date: '08 Νοε 26',
+      type: 'Road',
+      url: 'https://example.org/a',
+      source: '',
+    };
     await openMap(page, { korvana_cache_v8: JSON.stringify([only]), korvana_lang: 'en' }, true);
     await expect(page.getByText('1 αγώνες', { exact: true })).toBeVisible();
     await expect(tile(page, 'Attica').locator('.regions-tile__count')).toHaveText('1');

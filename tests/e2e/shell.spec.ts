@@ -98,6 +98,8 @@ test.describe('tabs and toast', () => {
     const toast = page.getByText('Ο σύνδεσμος αντιγράφηκε στο πρόχειρο! 📋');
     await expect(toast).toBeVisible();
     const onTop = await toast.evaluate((el) => {
+      // The toast lets taps through; make it hit-testable to ask what is drawn on top.
+      for (let node: HTMLElement | null = el; node; node = node.parentElement) node.style.pointerEvents = 'auto';
       const box = el.getBoundingClientRect();
       const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
       return hit !== null && el.contains(hit);

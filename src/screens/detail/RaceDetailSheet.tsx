@@ -83,7 +83,13 @@ export function RaceDetailSheet(props: RaceDetailSheetProps) {
   // Every opening gets a fresh page, even for the race whose page is still leaving.
   const [opening, setOpening] = useState({ race, count: 0 });
   if (opening.race !== race) {
-    setOpening({ race, count: race && (!opening.race || raceKey(opening.race) !== raceKey(race)) ? opening.count + 1 : opening.count });
+    setOpening({
+      race,
+      count:
+        race && (!opening.race || raceKey(opening.race) !== raceKey(race))
+          ? opening.count + 1
+          : opening.count,
+    });
   }
 
   return (

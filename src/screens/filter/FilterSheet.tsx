@@ -82,7 +82,12 @@ function FilterPanel({
   const titleId = useId();
   const texts = textsFor(lang);
 
-  const applied = { category: currentCategory, region: currentRegion, maxDistance: currentMaxDistance, gpsActive: currentGpsActive };
+  const applied = {
+    category: currentCategory,
+    region: currentRegion,
+    maxDistance: currentMaxDistance,
+    gpsActive: currentGpsActive,
+  };
   const appliedKey = JSON.stringify(applied);
   const [pending, setPending] = useState<PendingFilters>(() => pendingFrom(applied));
   const [seenApplied, setSeenApplied] = useState(appliedKey);
@@ -207,7 +212,11 @@ function FilterPanel({
               step={DISTANCE_STEP}
               value={maxDistance}
               aria-valuetext={distanceText}
-              style={{ '--fill': `${((maxDistance - MIN_DISTANCE) / (NO_DISTANCE_LIMIT - MIN_DISTANCE)) * 100}%` } as CSSProperties}
+              style={
+                {
+                  '--fill': `${((maxDistance - MIN_DISTANCE) / (NO_DISTANCE_LIMIT - MIN_DISTANCE)) * 100}%`,
+                } as CSSProperties
+              }
               onChange={(event) => update({ maxDistance: clampDistance(Number(event.target.value)) }, false)}
             />
             <div className="filter-marks" aria-hidden="true">

@@ -26,18 +26,19 @@ const zagoriKm = (() => {
 })();
 
 describe('liveCount', () => {
-  const cases: [label: string, pending: Partial<PendingFilters>, coords: Coords | null, expected: number][] = [
-    ['nothing set counts every record, duplicates included', {}, null, 6],
-    ['category is an exact type match', { category: 'Trail' }, null, 3],
-    ['category and region combine', { category: 'Road', region: 'Αττική' }, null, 2],
-    ['the Thrace choice takes the resolver’s eastern Macedonia & Thrace', { region: 'Θράκη' }, null, 1],
-    ['a region with no race counts none', { region: 'Ιόνια Νησιά' }, null, 0],
-    ['without a position the distance limit is skipped', { maxDistance: 10 }, null, 6],
-    ['500 means no limit even with a position', { maxDistance: 500 }, ATHENS, 6],
-    ['a limit with a position keeps the races within it', { maxDistance: 10 }, ATHENS, 3],
-    ['a race exactly at the limit passes', { category: 'Trail', maxDistance: zagoriKm }, ATHENS, 2],
-    ['one kilometre short of it fails', { category: 'Trail', maxDistance: zagoriKm - 1 }, ATHENS, 1],
-  ];
+  const cases: [label: string, pending: Partial<PendingFilters>, coords: Coords | null, expected: number][] =
+    [
+      ['nothing set counts every record, duplicates included', {}, null, 6],
+      ['category is an exact type match', { category: 'Trail' }, null, 3],
+      ['category and region combine', { category: 'Road', region: 'Αττική' }, null, 2],
+      ['the Thrace choice takes the resolver’s eastern Macedonia & Thrace', { region: 'Θράκη' }, null, 1],
+      ['a region with no race counts none', { region: 'Ιόνια Νησιά' }, null, 0],
+      ['without a position the distance limit is skipped', { maxDistance: 10 }, null, 6],
+      ['500 means no limit even with a position', { maxDistance: 500 }, ATHENS, 6],
+      ['a limit with a position keeps the races within it', { maxDistance: 10 }, ATHENS, 3],
+      ['a race exactly at the limit passes', { category: 'Trail', maxDistance: zagoriKm }, ATHENS, 2],
+      ['one kilometre short of it fails', { category: 'Trail', maxDistance: zagoriKm - 1 }, ATHENS, 1],
+    ];
   it.each(cases)('%s', (_label, change, coords, expected) => {
     expect(liveCount(CATALOGUE, { ...CLEARED_FILTERS, ...change }, coords)).toBe(expected);
   });
