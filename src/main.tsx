@@ -1,6 +1,6 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { createPlatform } from './platform';
+import { preparePlatform } from './platform';
 import { AppShell } from './screens/AppShell';
 import './styles/theme.css';
 import './styles/base.css';
@@ -8,7 +8,7 @@ import './screens/ui/ui.css';
 
 const container = document.getElementById('app');
 if (container) {
-  const platform = createPlatform();
+  const platform = await preparePlatform();
   createRoot(container).render(
     <StrictMode>
       <AppShell platform={platform} />

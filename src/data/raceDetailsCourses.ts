@@ -10,7 +10,8 @@ export const PROFILES = {
   seafront: [12, 12, 14, 13, 12, 12, 13, 14, 12, 12],
   rolling: [20, 28, 35, 30, 38, 45, 36, 30, 26, 22],
   descent: [70, 62, 55, 48, 40, 33, 27, 21, 16, 12],
-  ascent: [12, 18, 26, 34, 42, 52, 62, 72, 84, 95],
+  // Marathon to Athens: a long climb to the 31st kilometre, then down into the city.
+  climbThenDown: [12, 16, 28, 42, 56, 70, 84, 96, 66, 38],
   summit: [20, 45, 70, 90, 100, 85, 65, 45, 30, 20],
   peaks: [15, 50, 80, 60, 90, 70, 100, 65, 40, 20],
   crossing: [15, 20, 25, 30, 35, 45, 95, 60, 45, 40],
@@ -41,7 +42,7 @@ export const documentedCourses: Readonly<Record<string, RaceDetails>> = {
     surface: ASPHALT,
     elevationGain: 'Ανηφορικό τμήμα έως το 31ο χλμ.',
     elevationSummary: 'Σταθερή άνοδος στο μέσο της διαδρομής και κατάβαση προς το κέντρο της Αθήνας',
-    profile: 'ascent',
+    profile: 'climbThenDown',
     feedStations: WATER_ROUTE,
     timeLimit: 'Χρονικό όριο μαραθωνίου: 8 ώρες',
   }),
@@ -328,7 +329,7 @@ export const documentedCourses: Readonly<Record<string, RaceDetails>> = {
     elevationGain: 'Πολλές αναβάσεις και καταβάσεις',
     elevationSummary: 'Συνεχές ανεβοκατέβασμα σε πλακόστρωτα μονοπάτια της Άνδρου',
     profile: 'peaks',
-    feedStations: 'Σταθμοί αναψυκτικών κατά μήκος της διαδρομής',
+    feedStations: 'Σταθμοί ανεφοδιασμού κατά μήκος της διαδρομής',
     timeLimit: CUTOFF_BY_ORGANISER,
   }),
   'Voras Trail Race (Αλμωπία)': course({
@@ -575,7 +576,7 @@ export const documentedCourses: Readonly<Record<string, RaceDetails>> = {
     elevationGain: 'Αναβάσεις και καταβάσεις',
     elevationSummary: 'Ανεβοκατέβασμα σε πλακόστρωτα μονοπάτια πάνω από το Κόρθι',
     profile: 'mountain',
-    feedStations: 'Σταθμοί αναψυκτικών κατά μήκος της διαδρομής',
+    feedStations: 'Σταθμοί ανεφοδιασμού κατά μήκος της διαδρομής',
     timeLimit: CUTOFF_BY_ORGANISER,
   }),
   '9ο Sitia Geopark Trail 6K': course({

@@ -21,6 +21,8 @@ import { createNativeLinkOpener } from './native/linkOpener';
 import { createNativeNotifications } from './native/notifications';
 import { createNativePosition } from './native/position';
 import { createNativeShare } from './native/share';
+import { createMirroredStorage } from './mirroredStorage';
+import { preferencesStore } from './native/storage';
 import { isNativePlatform } from './nativeBridge';
 import type { NotificationsPort } from './notifications';
 import type { PositionPort } from './position';
@@ -77,9 +79,22 @@ export interface Platform {
   readonly links: LinkOpener;
 }
 
-export function createPlatform(): Platform {
+/**
+ * The platform with its storage loaded. On the phone the WebView's localStorage may be reclaimed
+ * by the system, so every key is kept in Preferences as well and read back into a synchronous
+ * mirror here, before the first draw.
+ */
+export async function preparePlatform(): Promise<Platform> {
   const log = consoleLog;
-  const storage = guardedStorage(browserStorage() ?? memoryStorage(), log);
+  if (!isNativePlatform()) return createPlatform();
+  const storage = guardedStorage(await createMirroredStorage(preferencesStore, browserStorage(), log), log);
+  return createPlatform(storage);
+}
+
+export function createPlatform(
+  storage: KeyValueStorage = guardedStorage(browserStorage() ?? memoryStorage(), consoleLog),
+): Platform {
+  const log = consoleLog;
   const isNative = isNativePlatform();
   const browserPosition = createBrowserPosition();
   if (isNative) {

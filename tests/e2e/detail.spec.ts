@@ -118,6 +118,7 @@ test.describe('race detail sheet', () => {
     await expect(dialog.getByText('4 εικόνες')).toBeVisible();
     await expect(dialog.locator('.detail-tile')).toHaveCount(4);
 
+    // Reopened while the old page is still leaving: the new one starts afresh all the same.
     await dialog.getByRole('button', { name: 'Κλείσιμο' }).click();
     await openCard(page, ZAGORI.name);
     await expect(sheet(page).getByRole('tab', { name: 'Επισκόπηση' })).toHaveAttribute(

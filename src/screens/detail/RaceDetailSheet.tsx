@@ -14,7 +14,7 @@ import {
   Droplets,
   X,
 } from 'lucide-react';
-import { AnimatePresence, m, useReducedMotion } from 'motion/react';
+import { AnimatePresence, m, useIsPresent, useReducedMotion } from 'motion/react';
 import { useEffect, useId, useRef, useState } from 'react';
 import { countdownLabel, formatRaceDate, raceKey, type Coords, type Race } from '../../catalogue';
 import { calendarEventLink } from '../../device';
@@ -121,6 +121,8 @@ function DetailPage({
   const [section, setSection] = useState<Section>('overview');
   const [openPhoto, setOpenPhoto] = useState<PhotoEntry | null>(null);
   const reduce = useReducedMotion();
+  // A leaving page is only a picture of itself: no taps, no focus, not announced.
+  const present = useIsPresent();
   const data = useDetailData();
   const rootRef = useRef<HTMLDivElement>(null);
   const closeRef = useRef<HTMLButtonElement>(null);
@@ -203,6 +205,7 @@ function DetailPage({
       aria-modal="true"
       aria-labelledby={titleId}
       tabIndex={-1}
+      inert={!present}
       onKeyDown={photoOpen ? undefined : onKeyDown}
       initial={reduce ? { opacity: 0 } : { opacity: 0, y: 30 }}
       animate={{ opacity: 1, y: 0 }}
