@@ -23,7 +23,9 @@ test.describe('screenshots', () => {
         await page.locator('article').first().waitFor();
         // Favourite three races through the hearts, as a user would.
         for (let i = 0; i < 3; i++) await page.locator('.k-card__heart').nth(i * 2).click();
-        await page.waitForTimeout(1200);
+        await page.waitForTimeout(1500);
+        await page.evaluate(() => window.scrollTo(0, 0));
+        await page.waitForTimeout(300);
         await page.screenshot({ path: `${DIR}/calendar-${lang}-${theme}.png` });
         await page.mouse.wheel(0, 900);
         await page.waitForTimeout(600);
