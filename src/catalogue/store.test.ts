@@ -1,5 +1,4 @@
 import { describe, expect, it, vi } from 'vitest';
-// eslint-disable-next-line no-restricted-imports -- in-memory test doubles; the store itself only sees StorageLike
 import { memoryStorage, recordingLog } from '../platform/memory';
 import { BUILT_IN_RACES } from '../data/races';
 import { raceKey, type Race } from './race';
@@ -210,7 +209,7 @@ describe('CatalogueStore state', () => {
     expect(store.getState().reminders).toEqual(['gone__01 Ιαν 26']);
   });
 
-  it('writes settings and the onboarding flag', () => {
+  it('writes settings, and leaves the onboarding flag to the flow', () => {
     const { store, memory } = setup();
     store.setLanguage('en');
     store.setDarkMode(true);
@@ -219,8 +218,8 @@ describe('CatalogueStore state', () => {
     expect(Object.fromEntries(memory.data)).toMatchObject({
       korvana_lang: 'en',
       korvana_theme: 'dark',
-      korvana_onboarded_v1: 'true',
     });
+    expect(memory.data.has('korvana_onboarded_v1')).toBe(false);
   });
 
   it('stays usable when storage throws on every call', async () => {

@@ -203,8 +203,8 @@ export class CatalogueStore {
   };
 
   /** Ends the onboarding for good: the flag is stored so the flow does not come back. */
+  /** The flow itself stores its flag; the store only stops showing it for this run. */
   readonly completeOnboarding = (): void => {
-    this.write(STORAGE_KEYS.onboarded, 'true');
     if (this.state.showOnboarding) this.update({ showOnboarding: false });
   };
 

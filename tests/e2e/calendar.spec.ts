@@ -208,3 +208,32 @@ test.describe('sync bar', () => {
     await expect(page.getByRole('button', { name: 'Δοκιμή' })).toHaveCount(0);
   });
 });
+
+test.describe('card photos', () => {
+  test('load only near the viewport and fall back to the original when the thumbnail fails', async ({
+    page,
+  }) => {
+    const requested: string[] = [];
+    const PIXEL = Buffer.from(
+      'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+      'base64',
+    );
+    await page.route('https://upload.wikimedia.org/**', (route) => {
+      const url = route.request().url();
+      requested.push(url);
+      return url.includes('/thumb/')
+        ? route.fulfill({ status: 404, body: '' })
+        : route.fulfill({ status: 200, contentType: 'image/png', body: PIXEL });
+    });
+    await page.clock.setFixedTime(NOW);
+    await seedStorage(page, ONBOARDED);
+    await page.goto('/');
+    await expect(cards(page)).toHaveCount(186);
+    const photo = cards(page).first().locator('img');
+    await expect(photo).toHaveClass(/k-card__photo--loaded/);
+    await expect(photo).not.toHaveAttribute('src', /\/thumb\//);
+    const thumbs = requested.filter((url) => url.includes('/thumb/'));
+    expect(thumbs.length).toBeGreaterThan(0);
+    expect(thumbs.length).toBeLessThan(40);
+  });
+});

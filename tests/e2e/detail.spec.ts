@@ -121,6 +121,7 @@ test.describe('race detail sheet', () => {
     // Reopened while the old page is still leaving: the new one starts afresh all the same.
     await dialog.getByRole('button', { name: 'Κλείσιμο' }).click();
     await openCard(page, ZAGORI.name);
+    await expect(page.getByRole('dialog')).toHaveCount(1);
     await expect(sheet(page).getByRole('tab', { name: 'Επισκόπηση' })).toHaveAttribute(
       'aria-selected',
       'true',
