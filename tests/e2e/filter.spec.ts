@@ -120,6 +120,29 @@ test.describe('filter sheet', () => {
     await expect(sheet(page)).toHaveCount(0);
   });
 
+  test('a drag down past the threshold closes; a short one springs back', async ({ page }) => {
+    await start(page);
+    await openFilters(page);
+    const handle = sheet(page).locator('.filter-handle');
+    const drag = async (dy: number) => {
+      const box = (await handle.boundingBox())!;
+      await page.mouse.move(box.x + box.width / 2, box.y + 2);
+      await page.mouse.down();
+      for (let step = 1; step <= 8; step++)
+        await page.mouse.move(box.x + box.width / 2, box.y + 2 + (dy * step) / 8);
+      await page.mouse.up();
+    };
+    await chip(page, /^Τρίαθλο/).click();
+    await drag(40);
+    await page.waitForTimeout(400);
+    await expect(sheet(page)).toBeVisible();
+    await expect(chip(page, /^Τρίαθλο/)).toHaveAttribute('aria-pressed', 'true');
+
+    await drag(180);
+    await expect(sheet(page)).toHaveCount(0);
+    await expect(page.locator('article')).toHaveCount(5);
+  });
+
   test('applying with GPS ticked starts a position request', async ({ page, context }) => {
     await context.grantPermissions(['geolocation']);
     await context.setGeolocation({ latitude: 37.98, longitude: 23.73 });

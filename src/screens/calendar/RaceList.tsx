@@ -1,6 +1,15 @@
 import './calendar.css';
 import { RotateCcw, SearchX } from 'lucide-react';
-import { memo, useCallback, useDeferredValue, useLayoutEffect, useMemo, useRef } from 'react';
+import {
+  memo,
+  useCallback,
+  useDeferredValue,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import { raceKey, type Coords, type Race } from '../../catalogue';
 import { textsFor } from '../../i18n';
 import { groupByMonth } from './calendarModel';
@@ -31,6 +40,7 @@ export const RaceList = memo(function RaceList({
   // Typing stays responsive on a long catalogue: the list catches up right after the keystroke.
   const shownRaces = useDeferredValue(races);
   const groups = useMemo(() => groupByMonth(shownRaces, lang), [shownRaces, lang]);
+  const limit = useProgressiveLimit(shownRaces);
   const favoriteSet = useMemo(() => new Set(favorites), [favorites]);
 
   // Read through a ref so the cards' callback stays the same object and memoised cards skip renders.
@@ -60,33 +70,76 @@ export const RaceList = memo(function RaceList({
     );
   }
 
+  let budget = limit;
   return (
     <div className="k-race-list">
-      {groups.map((group) => (
-        <section key={group.label} className="k-month" aria-label={group.label}>
-          <h2 className="k-month__heading">
-            <span className="k-month__label">{group.label}</span>
-            <span className="k-month__count">{t.racesCount(group.races.length)}</span>
-          </h2>
-          <ul className="k-month__cards">
-            {group.races.map((race) => {
-              const key = raceKey(race);
-              return (
-                <li key={key}>
-                  <RaceCard
-                    race={race}
-                    isFavorite={favoriteSet.has(key) || favoriteSet.has(race.name)}
-                    userCoords={userCoords}
-                    onSelectRace={onSelectRace}
-                    onToggleFavorite={toggleFavorite}
-                    lang={lang}
-                  />
-                </li>
-              );
-            })}
-          </ul>
-        </section>
-      ))}
+      {groups.map((group) => {
+        if (budget <= 0) return null;
+        const drawn = group.races.slice(0, budget);
+        budget -= drawn.length;
+        return (
+          <section key={group.label} className="k-month" aria-label={group.label}>
+            <h2 className="k-month__heading">
+              <span className="k-month__label">{group.label}</span>
+              <span className="k-month__count">{t.racesCount(group.races.length)}</span>
+            </h2>
+            <ul className="k-month__cards">
+              {drawn.map((race) => {
+                const key = raceKey(race);
+                return (
+                  <li key={key}>
+                    <RaceCard
+                      race={race}
+                      isFavorite={favoriteSet.has(key) || favoriteSet.has(race.name)}
+                      userCoords={userCoords}
+                      onSelectRace={onSelectRace}
+                      onToggleFavorite={toggleFavorite}
+                      lang={lang}
+                    />
+                  </li>
+                );
+              })}
+            </ul>
+          </section>
+        );
+      })}
     </div>
   );
 });
+
+const FIRST_BATCH = 24;
+const BATCH = 40;
+
+/**
+ * How many cards to draw: a screenful at once, the rest a batch per frame, so a keystroke that
+ * brings the whole catalogue back paints at once. A change while the reader is deep in the list
+ * keeps everything drawn, so the page never shrinks under them.
+ */
+function useProgressiveLimit(races: readonly Race[]): number {
+  const [limit, setLimit] = useState(FIRST_BATCH);
+  const [tracked, setTracked] = useState(races);
+  if (tracked !== races) {
+    setTracked(races);
+    const nearTop = typeof window === 'undefined' || window.scrollY < window.innerHeight;
+    if (nearTop && !sameKeys(tracked, races)) setLimit(FIRST_BATCH);
+  }
+  useEffect(() => {
+    if (limit >= races.length) return;
+    // After the next paint, not before it: the first batch shows on its own.
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setLimit((n) => n + BATCH), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [limit, races.length]);
+  return limit;
+}
+
+function sameKeys(a: readonly Race[], b: readonly Race[]): boolean {
+  if (a.length !== b.length) return false;
+  for (let i = 0; i < a.length; i++) if (raceKey(a[i]!) !== raceKey(b[i]!)) return false;
+  return true;
+}

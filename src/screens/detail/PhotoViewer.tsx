@@ -52,7 +52,7 @@ function ViewerLayer({ photo, onClose, closeLabel }: PhotoViewerProps & { photo:
       <div className="detail-viewer__top">
         <button ref={backRef} type="button" className="detail-viewer__back">
           <ArrowLeft size={20} aria-hidden="true" />
-          <span>Πίσω στις φωτογραφίες</span>
+          <span lang="el">Πίσω στις φωτογραφίες</span>
         </button>
         <button type="button" className="detail-viewer__close" aria-label={closeLabel} title={closeLabel}>
           <X size={22} aria-hidden="true" />
@@ -72,12 +72,14 @@ function ViewerLayer({ photo, onClose, closeLabel }: PhotoViewerProps & { photo:
           eager
           className="detail-viewer__photo"
         />
-        <figcaption className="detail-viewer__caption">
+        <figcaption className="detail-viewer__caption" lang="el">
           <strong>{photo.title}</strong>
           <span>{photo.caption}</span>
         </figcaption>
       </m.figure>
-      <p className="detail-viewer__hint">Πάτημα οπουδήποτε για επιστροφή στις φωτογραφίες</p>
+      <p className="detail-viewer__hint" lang="el">
+        Πάτημα οπουδήποτε για επιστροφή στις φωτογραφίες
+      </p>
     </m.div>
   );
 }

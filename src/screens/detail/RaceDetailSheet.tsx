@@ -274,7 +274,7 @@ function DetailPage({
               {title}
             </h2>
             {photos && (
-              <p className="detail-hero__place">
+              <p className="detail-hero__place" lang="el">
                 <span className="detail-hero__pin" aria-hidden="true">
                   📍
                 </span>
@@ -324,6 +324,8 @@ function DetailPage({
           id={panelId}
           className="detail-section"
           role="tabpanel"
+          // Route and photo texts are Greek in both languages; say so for speech and casing.
+          lang={section === 'overview' ? undefined : 'el'}
           aria-labelledby={`${panelId}-${section}`}
         >
           {section === 'overview' && <Overview race={race} location={location} texts={texts} />}

@@ -142,142 +142,150 @@ function FilterPanel({
         transition={{ duration: 0.2 }}
         onClick={onClose}
       />
+      {/* Entering and leaving move this wrapper; the drag moves the panel inside it, so the
+          drag's spring back to rest never fights the leaving slide. */}
       <m.div
-        ref={panelRef}
-        className="filter-panel"
-        role="dialog"
-        aria-modal="true"
-        aria-labelledby={titleId}
-        tabIndex={-1}
-        onKeyDown={onKeyDown}
+        className="filter-slide"
         initial={reduce ? { opacity: 0 } : { y: '100%' }}
         animate={reduce ? { opacity: 1 } : { y: 0 }}
         exit={reduce ? { opacity: 0 } : { y: '100%' }}
         transition={reduce ? { duration: 0.15 } : { type: 'spring', stiffness: 300, damping: 30 }}
-        drag="y"
-        dragListener={false}
-        dragControls={dragControls}
-        dragConstraints={{ top: 0, bottom: 0 }}
-        dragElastic={{ top: 0, bottom: 0.6 }}
-        onDragEnd={onDragEnd}
       >
-        <div className="filter-drag" onPointerDown={startDrag}>
-          <div className="filter-handle" aria-hidden="true" />
-          <div className="filter-header">
-            <div className="filter-header__text">
-              <h2 id={titleId} className="filter-title">
-                {texts.filterTitle}
-              </h2>
-              <p className="filter-subtitle" aria-live="polite">
-                {texts.showingRaces(count, allRaces.length)}
-              </p>
+        <m.div
+          ref={panelRef}
+          className="filter-panel"
+          role="dialog"
+          aria-modal="true"
+          aria-labelledby={titleId}
+          tabIndex={-1}
+          onKeyDown={onKeyDown}
+          drag="y"
+          dragListener={false}
+          dragControls={dragControls}
+          dragConstraints={{ top: 0, bottom: 0 }}
+          dragElastic={{ top: 0, bottom: 0.6 }}
+          onDragEnd={onDragEnd}
+        >
+          <div className="filter-drag" onPointerDown={startDrag}>
+            <div className="filter-handle" aria-hidden="true" />
+            <div className="filter-header">
+              <div className="filter-header__text">
+                <h2 id={titleId} className="filter-title">
+                  {texts.filterTitle}
+                </h2>
+                <p className="filter-subtitle" aria-live="polite">
+                  {texts.showingRaces(count, allRaces.length)}
+                </p>
+              </div>
+              <IconButton label={texts.close} variant="soft" onClick={onClose}>
+                <X size={20} aria-hidden="true" />
+              </IconButton>
             </div>
-            <IconButton label={texts.close} variant="soft" onClick={onClose}>
-              <X size={20} aria-hidden="true" />
-            </IconButton>
           </div>
-        </div>
 
-        <div className="filter-body">
-          <section className="filter-group" aria-labelledby={`${titleId}-category`}>
-            <h3 id={`${titleId}-category`} className="filter-label">
-              {texts.filterCategory}
-            </h3>
-            <div className="filter-chips">
-              {CATEGORY_FILTERS.map((id) => (
-                <Chip
-                  key={id}
-                  label={texts[CATEGORY_LABEL_KEYS[id]]}
-                  selected={category === id}
-                  dotColor={id === 'All' ? undefined : `var(--${CATEGORY_COLORS[id]})`}
-                  onSelect={() => update({ category: id })}
-                />
-              ))}
-            </div>
-          </section>
+          <div className="filter-body">
+            <section className="filter-group" aria-labelledby={`${titleId}-category`}>
+              <h3 id={`${titleId}-category`} className="filter-label">
+                {texts.filterCategory}
+              </h3>
+              <div className="filter-chips">
+                {CATEGORY_FILTERS.map((id) => (
+                  <Chip
+                    key={id}
+                    label={texts[CATEGORY_LABEL_KEYS[id]]}
+                    selected={category === id}
+                    dotColor={id === 'All' ? undefined : `var(--${CATEGORY_COLORS[id]})`}
+                    onSelect={() => update({ category: id })}
+                  />
+                ))}
+              </div>
+            </section>
 
-          <section className="filter-group">
-            <div className="filter-label-row">
-              <label htmlFor={`${titleId}-distance`} className="filter-label">
-                {texts.filterDistance}
-              </label>
-              <span className="filter-distance-value">{distanceText}</span>
-            </div>
-            <input
-              id={`${titleId}-distance`}
-              className="filter-slider"
-              type="range"
-              min={MIN_DISTANCE}
-              max={NO_DISTANCE_LIMIT}
-              step={DISTANCE_STEP}
-              value={maxDistance}
-              aria-valuetext={distanceText}
-              style={
-                {
-                  '--fill': `${((maxDistance - MIN_DISTANCE) / (NO_DISTANCE_LIMIT - MIN_DISTANCE)) * 100}%`,
-                } as CSSProperties
-              }
-              onChange={(event) => update({ maxDistance: clampDistance(Number(event.target.value)) }, false)}
-            />
-            <div className="filter-marks" aria-hidden="true">
-              <span>10 km</span>
-              <span>100 km</span>
-              <span>250 km</span>
-              <span>{texts.filterDistanceAny}</span>
-            </div>
-          </section>
-
-          <section className="filter-group">
-            <label className="filter-gps">
-              <span className="filter-gps__icon" aria-hidden="true">
-                <LocateFixed size={20} />
-              </span>
-              <span className="filter-gps__text">
-                <span className="filter-gps__title">{texts.filterLocation}</span>
-                <span className="filter-gps__desc">{texts.notifNearbyDesc}</span>
-              </span>
+            <section className="filter-group">
+              <div className="filter-label-row">
+                <label htmlFor={`${titleId}-distance`} className="filter-label">
+                  {texts.filterDistance}
+                </label>
+                <span className="filter-distance-value">{distanceText}</span>
+              </div>
               <input
-                type="checkbox"
-                className="filter-tick"
-                checked={pending.gpsActive}
-                onChange={(event) => update({ gpsActive: event.target.checked })}
+                id={`${titleId}-distance`}
+                className="filter-slider"
+                type="range"
+                min={MIN_DISTANCE}
+                max={NO_DISTANCE_LIMIT}
+                step={DISTANCE_STEP}
+                value={maxDistance}
+                aria-valuetext={distanceText}
+                style={
+                  {
+                    '--fill': `${((maxDistance - MIN_DISTANCE) / (NO_DISTANCE_LIMIT - MIN_DISTANCE)) * 100}%`,
+                  } as CSSProperties
+                }
+                onChange={(event) =>
+                  update({ maxDistance: clampDistance(Number(event.target.value)) }, false)
+                }
               />
-            </label>
-          </section>
+              <div className="filter-marks" aria-hidden="true">
+                <span>10 km</span>
+                <span>100 km</span>
+                <span>250 km</span>
+                <span>{texts.filterDistanceAny}</span>
+              </div>
+            </section>
 
-          <section className="filter-group" aria-labelledby={`${titleId}-region`}>
-            <h3 id={`${titleId}-region`} className="filter-label">
-              {texts.filterRegion}
-            </h3>
-            <div className="filter-regions" role="group" aria-labelledby={`${titleId}-region`}>
-              {regionChoices.map((choice) => {
-                const selected = region === choice;
-                return (
-                  <button
-                    key={choice}
-                    type="button"
-                    className={`filter-region${selected ? ' is-selected' : ''}`}
-                    aria-pressed={selected}
-                    onClick={() => update({ region: choice })}
-                  >
-                    <span>{regionDisplayName(texts, choice)}</span>
-                    {selected && <Check size={18} aria-hidden="true" strokeWidth={2.6} />}
-                  </button>
-                );
-              })}
-            </div>
-          </section>
-        </div>
+            <section className="filter-group">
+              <label className="filter-gps">
+                <span className="filter-gps__icon" aria-hidden="true">
+                  <LocateFixed size={20} />
+                </span>
+                <span className="filter-gps__text">
+                  <span className="filter-gps__title">{texts.filterLocation}</span>
+                  <span className="filter-gps__desc">{texts.notifNearbyDesc}</span>
+                </span>
+                <input
+                  type="checkbox"
+                  className="filter-tick"
+                  checked={pending.gpsActive}
+                  onChange={(event) => update({ gpsActive: event.target.checked })}
+                />
+              </label>
+            </section>
 
-        <div className="filter-footer">
-          <button type="button" className="filter-clear" onClick={() => update(CLEARED_FILTERS)}>
-            <RotateCcw size={17} aria-hidden="true" />
-            <span>{texts.filterClear}</span>
-          </button>
-          <button type="button" className="filter-apply" onClick={apply}>
-            {texts.filterApply(count)}
-          </button>
-        </div>
+            <section className="filter-group" aria-labelledby={`${titleId}-region`}>
+              <h3 id={`${titleId}-region`} className="filter-label">
+                {texts.filterRegion}
+              </h3>
+              <div className="filter-regions" role="group" aria-labelledby={`${titleId}-region`}>
+                {regionChoices.map((choice) => {
+                  const selected = region === choice;
+                  return (
+                    <button
+                      key={choice}
+                      type="button"
+                      className={`filter-region${selected ? ' is-selected' : ''}`}
+                      aria-pressed={selected}
+                      onClick={() => update({ region: choice })}
+                    >
+                      <span>{regionDisplayName(texts, choice)}</span>
+                      {selected && <Check size={18} aria-hidden="true" strokeWidth={2.6} />}
+                    </button>
+                  );
+                })}
+              </div>
+            </section>
+          </div>
+
+          <div className="filter-footer">
+            <button type="button" className="filter-clear" onClick={() => update(CLEARED_FILTERS)}>
+              <RotateCcw size={17} aria-hidden="true" />
+              <span>{texts.filterClear}</span>
+            </button>
+            <button type="button" className="filter-apply" onClick={apply}>
+              {texts.filterApply(count)}
+            </button>
+          </div>
+        </m.div>
       </m.div>
     </div>
   );

@@ -78,7 +78,7 @@ export function RegionsView({ races = NO_RACES, onSelectRace, lang = 'el' }: Reg
         </div>
       </section>
 
-      <section className="regions-section" aria-labelledby="regions-list-title" aria-live="polite">
+      <section className="regions-section" aria-labelledby="regions-list-title">
         <div className="regions-section__head">
           <h2 id="regions-list-title" className="regions-section__title">
             <MapPin size={17} aria-hidden="true" />
