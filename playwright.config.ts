@@ -19,7 +19,7 @@ export default defineConfig({
   projects: [{ name: 'chromium', use: { browserName: 'chromium' } }],
   webServer: [
     {
-      command: 'npx vite preview --outDir dist-e2e --port 4173 --strictPort --host 127.0.0.1',
+      command: 'npx vite preview --outDir dist-e2e --port 4173 --strictPort --host 127.0.0.1 --bypass-lock',
       url: 'http://127.0.0.1:4173',
       reuseExistingServer: !process.env.CI,
     },

@@ -55,7 +55,7 @@ export async function startPreview(port: number, outDir = 'dist'): Promise<Child
   statSync(join(outDir, 'index.html'));
   const server = spawn(
     'npx',
-    ['vite', 'preview', '--outDir', outDir, '--port', String(port), '--strictPort', '--host', '127.0.0.1'],
+    ['vite', 'preview', '--outDir', outDir, '--port', String(port), '--strictPort', '--host', '127.0.0.1', '--bypass-lock'],
     {
       stdio: 'ignore',
     },
