@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { emulateAndroid } from './androidBridge';
+import { emulateAndroid, type AndroidBridge } from './androidBridge';
 import { test, expect, seedStorage, ONBOARDED } from './fixtures';
 
 const RACES = [
@@ -27,13 +27,27 @@ async function start(page: Page, extra: Record<string, string> = {}) {
   await expect(page.locator('article')).toHaveCount(2);
 }
 
+/** Back-button listeners the app holds now; it swaps its one listener as its state changes. */
+function activeBackListeners(bridge: AndroidBridge): number {
+  const removed = new Set(bridge.callsOf('App', 'removeListener').map((c) => String(c.options.callbackId)));
+  return bridge
+    .callsOf('App', 'addListener')
+    .filter((c) => c.options.eventName === 'backButton' && !removed.has(c.callbackId)).length;
+}
+
+/** One press, once the app's current listener is in place (the swap crosses the bridge). */
+async function pressBack(bridge: AndroidBridge): Promise<void> {
+  await expect.poll(() => activeBackListeners(bridge)).toBe(1);
+  await bridge.emit('App', 'backButton');
+}
+
 const tab = (page: Page, name: RegExp) => page.getByRole('navigation').getByRole('button', { name });
 
 test.describe('hardware back button', () => {
   test('photo, then detail sheet, then back to the calendar, then minimise', async ({ page }) => {
     const bridge = await emulateAndroid(page);
     await start(page, { korvana_favs_v3: JSON.stringify([FAVOURITE]) });
-    const back = () => bridge.emit('App', 'backButton');
+    const back = () => pressBack(bridge);
 
     await tab(page, /^Αγαπημένα/).click();
     await page.locator('article').first().locator('.k-card__main').click();
@@ -60,7 +74,7 @@ test.describe('hardware back button', () => {
     await start(page);
     await page.getByRole('button', { name: /^Φίλτρα/ }).click();
     await expect(page.getByRole('dialog')).toBeVisible();
-    await bridge.emit('App', 'backButton');
+    await pressBack(bridge);
     await expect(page.getByRole('dialog')).toHaveCount(0);
     expect(bridge.callsOf('App', 'minimizeApp')).toHaveLength(0);
   });
@@ -69,7 +83,7 @@ test.describe('hardware back button', () => {
     const bridge = await emulateAndroid(page);
     await page.goto('/');
     await expect(page.getByRole('dialog')).toBeVisible();
-    await bridge.emit('App', 'backButton');
+    await pressBack(bridge);
     await expect.poll(() => bridge.callsOf('App', 'minimizeApp').length).toBe(1);
     await expect(page.getByRole('dialog')).toBeVisible();
   });
@@ -99,7 +113,8 @@ test.describe('tabs and toast', () => {
     await expect(toast).toBeVisible();
     const onTop = await toast.evaluate((el) => {
       // The toast lets taps through; make it hit-testable to ask what is drawn on top.
-      for (let node: HTMLElement | null = el; node; node = node.parentElement) node.style.pointerEvents = 'auto';
+      for (let node: HTMLElement | null = el; node; node = node.parentElement)
+        node.style.pointerEvents = 'auto';
       const box = el.getBoundingClientRect();
       const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
       return hit !== null && el.contains(hit);
