@@ -55,23 +55,41 @@ export async function startPreview(port: number, outDir = 'dist'): Promise<Child
   statSync(join(outDir, 'index.html'));
   const server = spawn(
     'npx',
-    ['vite', 'preview', '--outDir', outDir, '--port', String(port), '--strictPort', '--host', '127.0.0.1', '--bypass-lock'],
-    {
-      stdio: 'ignore',
-    },
+    [
+      'vite',
+      'preview',
+      '--outDir',
+      outDir,
+      '--port',
+      String(port),
+      '--strictPort',
+      '--host',
+      '127.0.0.1',
+      '--bypass-lock',
+    ],
+    { stdio: 'ignore', detached: true },
   );
   const deadline = Date.now() + 20_000;
   while (Date.now() < deadline) {
     try {
       const response = await fetch(`http://127.0.0.1:${port}/`);
       if (response.ok) return server;
-    } catch {
-      // not up yet
+    } catch (error) {
+      if (process.env.BENCH_DEBUG) console.error(error);
     }
     await new Promise((resolve) => setTimeout(resolve, 200));
   }
-  server.kill();
+  stopPreview(server);
   throw new Error('preview server did not start');
+}
+
+/** Ends the preview server and the npx wrapper around it. */
+export function stopPreview(server: ChildProcess): void {
+  try {
+    if (server.pid) process.kill(-server.pid, 'SIGTERM');
+  } catch {
+    // already gone
+  }
 }
 
 export interface LighthouseReport {
@@ -115,7 +133,7 @@ export interface KeystrokeReport {
 }
 
 /**
- * Time from a real keystroke in the search box (its keydown) to the first frame after the list
+ * Time from a real keystroke in the search box (its beforeinput) to the first frame after the list
  * changed, with the CPU slowed four times as on a mid-range phone.
  */
 export async function keystrokeReport(url: string): Promise<KeystrokeReport> {
@@ -155,8 +173,9 @@ export async function keystrokeReport(url: string): Promise<KeystrokeReport> {
               observer.disconnect();
               requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - start), 0));
             });
+            // beforeinput fires for typed letters and deletions alike, before the input changes.
             document.addEventListener(
-              'keydown',
+              'beforeinput',
               (event) => {
                 start = event.timeStamp;
                 observer.observe(document.body, { childList: true, subtree: true, characterData: true });
@@ -167,7 +186,8 @@ export async function keystrokeReport(url: string): Promise<KeystrokeReport> {
           }),
       );
       await page.waitForTimeout(50);
-      await page.keyboard.press(key);
+      if (key === 'Backspace') await page.keyboard.press(key);
+      else await page.keyboard.type(key);
       samples.push(await measured);
       await page.waitForTimeout(200);
     }
@@ -217,9 +237,9 @@ export async function browserSection(): Promise<Row[]> {
       unit: 'KB',
     })),
   ];
-  const server = await startPreview(4190);
+  const server = await startPreview(4180);
   try {
-    const url = 'http://127.0.0.1:4190/';
+    const url = 'http://127.0.0.1:4180/';
     const lighthouse = await lighthouseReport(url);
     rows.push(
       {
@@ -268,7 +288,7 @@ export async function browserSection(): Promise<Row[]> {
       },
     );
   } finally {
-    server.kill();
+    stopPreview(server);
   }
   return rows;
 }

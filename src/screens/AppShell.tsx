@@ -89,15 +89,30 @@ export function AppShell({ platform }: AppShellProps) {
     document.documentElement.lang = lang === 'en' ? 'en' : 'el';
   }, [lang]);
 
+  // What the back button reads, current at every press.
+  const backState = useRef({ selectedRace, filterOpen, settingsOpen, activeTab });
+  useLayoutEffect(() => {
+    backState.current = { selectedRace, filterOpen, settingsOpen, activeTab };
+  }, [selectedRace, filterOpen, settingsOpen, activeTab]);
+  const backPressPending = useRef(false);
+
   useEffect(() => {
-    // One subscription at a time, replaced whenever what it reads changes.
+    // One subscription at a time, replaced whenever what it reads changes. While a replaced
+    // listener's removal is still crossing the bridge, a press may reach it instead of (or as
+    // well as) the new one: each reads the current state, and one press acts once per frame.
     const onBack = () => {
+      if (backPressPending.current) return;
+      backPressPending.current = true;
+      requestAnimationFrame(() => {
+        backPressPending.current = false;
+      });
       const closer = photoCloser.current;
       if (closer && safely(closer, false)) return;
-      if (selectedRace) setSelectedRace(null);
-      else if (filterOpen) setFilterOpen(false);
-      else if (settingsOpen) setSettingsOpen(false);
-      else if (activeTab === 'calendar') void appEvents.minimize().catch(() => undefined);
+      const now = backState.current;
+      if (now.selectedRace) setSelectedRace(null);
+      else if (now.filterOpen) setFilterOpen(false);
+      else if (now.settingsOpen) setSettingsOpen(false);
+      else if (now.activeTab === 'calendar') void appEvents.minimize().catch(() => undefined);
       else setActiveTab('calendar');
     };
     return safely(

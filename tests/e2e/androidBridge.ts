@@ -170,7 +170,9 @@ export class AndroidBridge {
         if (this.notificationPermission === 'prompt') this.notificationPermission = 'granted';
         return { data: { display: this.notificationPermission } };
       case 'LocalNotifications.schedule': {
-        const list = (o.notifications as { id: number }[] | undefined) ?? [];
+        const list = (o.notifications as Record<string, unknown>[] | undefined) ?? [];
+        const fault = list.map(notificationFault).find((f) => f !== null);
+        if (fault) return { error: fault };
         return { data: { notifications: list.map((n) => ({ id: n.id })) } };
       }
       case 'LocalNotifications.getPending':
@@ -198,8 +200,15 @@ export class AndroidBridge {
         return { data: { isActive: true } };
       case 'Share.canShare':
         return { data: { value: true } };
-      case 'Share.share':
+      case 'Share.share': {
+        // SharePlugin.java's checks, in its order.
+        const url = typeof o.url === 'string' ? o.url : null;
+        if (o.text == null && url === null && o.files == null)
+          return { error: { message: 'Must provide a URL or Message or files' } };
+        if (url !== null && !url.startsWith('file:') && !url.startsWith('http'))
+          return { error: { message: 'Unsupported url' } };
         return { data: { activityType: 'com.example.chat' } };
+      }
       case 'Geolocation.checkPermissions':
       case 'Geolocation.requestPermissions':
         return { data: { location: this.locationPermission, coarseLocation: this.locationPermission } };
@@ -226,6 +235,23 @@ export class AndroidBridge {
         return { data: {} };
     }
   }
+}
+
+/**
+ * What the Android plugin rejects a notification for (LocalNotification.java and
+ * LocalNotificationSchedule.java): an id outside int32, a colour that is not #RRGGBB or #AARRGGBB, an `at` that
+ * is not JSON's UTC date form.
+ */
+function notificationFault(n: Record<string, unknown>): { message: string } | null {
+  const id = n.id;
+  if (typeof id !== 'number' || !Number.isInteger(id) || id < -2147483648 || id > 2147483647)
+    return { message: 'The identifier should be a Java int' };
+  if (n.iconColor !== undefined && !/^#([0-9A-Fa-f]{6}|[0-9A-Fa-f]{8})$/.test(String(n.iconColor)))
+    return { message: 'Invalid color provided. Must be a hex string (ex: #ff0000' };
+  const at = (n.schedule as { at?: unknown } | undefined)?.at;
+  if (at !== undefined && !/^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}\.\d{3}Z$/.test(String(at)))
+    return { message: 'Invalid date format sent to Notification plugin' };
+  return null;
 }
 
 /** Installs an emulated bridge on the page before any of its scripts run. */

@@ -192,6 +192,16 @@ test.describe('sync bar', () => {
         await expect(strip).toHaveText('Τελευταίος συγχρονισμός: Πριν 4 ώρες');
         await page.getByRole('button', { name: 'Απόκρυψη' }).click();
         await expect(strip).toHaveCount(0);
+        // The dismissal lasts while the tab is shown; coming back shows the strip again.
+        await page
+          .getByRole('navigation')
+          .getByRole('button', { name: /^Αγαπημένα/ })
+          .click();
+        await page
+          .getByRole('navigation')
+          .getByRole('button', { name: /^Ημερολόγιο/ })
+          .click();
+        await expect(strip).toBeVisible();
       } else {
         await expect(page.getByRole('searchbox')).toBeVisible();
         await expect(strip).toHaveCount(0);

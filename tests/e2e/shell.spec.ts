@@ -35,8 +35,13 @@ function activeBackListeners(bridge: AndroidBridge): number {
     .filter((c) => c.options.eventName === 'backButton' && !removed.has(c.callbackId)).length;
 }
 
-/** One press, once the app's current listener is in place (the swap crosses the bridge). */
-async function pressBack(bridge: AndroidBridge): Promise<void> {
+/**
+ * One press, once the app's current listener is in place: the swap after a state change crosses
+ * the bridge in two messages, so wait for it to settle on exactly one listener.
+ */
+async function pressBack(page: Page, bridge: AndroidBridge): Promise<void> {
+  await expect.poll(() => activeBackListeners(bridge)).toBe(1);
+  await page.waitForTimeout(250);
   await expect.poll(() => activeBackListeners(bridge)).toBe(1);
   await bridge.emit('App', 'backButton');
 }
@@ -47,7 +52,7 @@ test.describe('hardware back button', () => {
   test('photo, then detail sheet, then back to the calendar, then minimise', async ({ page }) => {
     const bridge = await emulateAndroid(page);
     await start(page, { korvana_favs_v3: JSON.stringify([FAVOURITE]) });
-    const back = () => pressBack(bridge);
+    const back = () => pressBack(page, bridge);
 
     await tab(page, /^Αγαπημένα/).click();
     await page.locator('article').first().locator('.k-card__main').click();
@@ -74,7 +79,7 @@ test.describe('hardware back button', () => {
     await start(page);
     await page.getByRole('button', { name: /^Φίλτρα/ }).click();
     await expect(page.getByRole('dialog')).toBeVisible();
-    await pressBack(bridge);
+    await pressBack(page, bridge);
     await expect(page.getByRole('dialog')).toHaveCount(0);
     expect(bridge.callsOf('App', 'minimizeApp')).toHaveLength(0);
   });
@@ -83,7 +88,7 @@ test.describe('hardware back button', () => {
     const bridge = await emulateAndroid(page);
     await page.goto('/');
     await expect(page.getByRole('dialog')).toBeVisible();
-    await pressBack(bridge);
+    await pressBack(page, bridge);
     await expect.poll(() => bridge.callsOf('App', 'minimizeApp').length).toBe(1);
     await expect(page.getByRole('dialog')).toBeVisible();
   });
