@@ -16,7 +16,8 @@ if (container) {
   );
   // The offline worker belongs to the browser build only, and waits until the calendar is up.
   if (!platform.isNative) {
-    const register = () => void import('./platform/browser/serviceWorker').then((m) => m.registerOfflineWorker());
+    const register = () =>
+      void import('./platform/browser/serviceWorker').then((m) => m.registerOfflineWorker());
     // Storage loading may have let the load event pass already.
     if (document.readyState === 'complete') register();
     else window.addEventListener('load', register, { once: true });

@@ -190,6 +190,28 @@ test.describe('race reminders from the detail sheet', () => {
     ]);
   });
 
+  test('a schedule the phone refuses logs an error and sets no reminder', async ({ page }) => {
+    const log = captureLog(page);
+    const reminderId = idHash(key(SOON));
+    const bridge = await emulateAndroid(page, (b) =>
+      b.on((call) =>
+        call.methodName === 'schedule' && notificationsOf(call).some((n) => n.id === reminderId)
+          ? { error: { message: 'Notifications not enabled on this device' } }
+          : undefined,
+      ),
+    );
+    await start(page);
+    const sheet = await openSheet(page, SOON);
+    await sheet.getByRole('button', { name: 'Πρόσθεσε στο ημερολόγιο' }).click();
+
+    await expect
+      .poll(() => log.filter((l) => l.startsWith('Failed to schedule native notification:')))
+      .toHaveLength(1);
+    expect(log.find((l) => l.startsWith('Failed to schedule'))).toContain('Notifications not enabled');
+    await expect(page.getByText(reminderToast(SOON))).toHaveCount(0);
+    expect(bridge.preferences.has('korvana_reminders_v1')).toBe(false);
+  });
+
   test('with the permission refused nothing is scheduled and no reminder is announced', async ({ page }) => {
     const bridge = await emulateAndroid(page, (b) => (b.notificationPermission = 'denied'));
     await start(page);

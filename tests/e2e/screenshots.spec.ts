@@ -22,7 +22,11 @@ test.describe('screenshots', () => {
         await page.goto('/');
         await page.locator('article').first().waitFor();
         // Favourite three races through the hearts, as a user would.
-        for (let i = 0; i < 3; i++) await page.locator('.k-card__heart').nth(i * 2).click();
+        for (let i = 0; i < 3; i++)
+          await page
+            .locator('.k-card__heart')
+            .nth(i * 2)
+            .click();
         await page.waitForTimeout(1500);
         await page.evaluate(() => window.scrollTo(0, 0));
         await page.waitForTimeout(300);

@@ -116,7 +116,7 @@ test.describe('tabs and toast', () => {
     await sheet.getByRole('button', { name: 'Κοινοποίηση' }).first().click();
     const toast = page.getByText('Ο σύνδεσμος αντιγράφηκε στο πρόχειρο! 📋');
     await expect(toast).toBeVisible();
-    const onTop = await toast.evaluate((el) => {
+    const onTop = await toast.evaluate((el: HTMLElement) => {
       // The toast lets taps through; make it hit-testable to ask what is drawn on top.
       for (let node: HTMLElement | null = el; node; node = node.parentElement)
         node.style.pointerEvents = 'auto';
