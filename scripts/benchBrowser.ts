@@ -1,7 +1,8 @@
 // Browser-side figures for the bench: what the first draw loads, Lighthouse on the calendar, and the
 // time from a keystroke in the search box to the updated list under 4x CPU throttling.
 import { spawn, type ChildProcess } from 'node:child_process';
-import { readFileSync, statSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
@@ -103,19 +104,30 @@ export interface LighthouseReport {
 export async function lighthouseReport(url: string): Promise<LighthouseReport> {
   const { default: lighthouse } = await import('lighthouse');
   const port = 9300 + Math.floor(Math.random() * 500);
-  const browser = await chromium.launch({
+  const profile = mkdtempSync(join(tmpdir(), 'korvana-lh-'));
+  // A persistent context is the browser's default one, the same that Lighthouse's tab opens in.
+  const context = await chromium.launchPersistentContext(profile, {
     executablePath: await resolveChromium(),
     args: [`--remote-debugging-port=${port}`, '--disable-background-networking', '--no-first-run'],
   });
   try {
+    // A returning user: onboarding done, so the first screen is the calendar itself. The flag is
+    // set from a page without the app, so no worker or cache is primed; Lighthouse keeps storage.
+    const primer = await context.newPage();
+    await primer.goto(new URL('icons/icon.svg', url).href);
+    await primer.evaluate(() => localStorage.setItem('korvana_onboarded_v1', 'true'));
+    await primer.close();
     const result = await lighthouse(url, {
       port,
+      disableStorageReset: true,
       output: 'json',
       logLevel: 'error',
       onlyCategories: ['performance'],
     });
     const lhr = result?.lhr;
     if (!lhr) throw new Error('lighthouse returned nothing');
+    if (process.env.BENCH_LIGHTHOUSE_JSON)
+      writeFileSync(process.env.BENCH_LIGHTHOUSE_JSON, JSON.stringify(lhr));
     return {
       score: Math.round((lhr.categories.performance?.score ?? 0) * 100),
       lcpMs: lhr.audits['largest-contentful-paint']?.numericValue ?? NaN,
@@ -123,7 +135,8 @@ export async function lighthouseReport(url: string): Promise<LighthouseReport> {
       cls: lhr.audits['cumulative-layout-shift']?.numericValue ?? NaN,
     };
   } finally {
-    await browser.close();
+    await context.close();
+    rmSync(profile, { recursive: true, force: true });
   }
 }
 

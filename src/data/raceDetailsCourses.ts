@@ -735,6 +735,32 @@ export const documentedCourses: Readonly<Record<string, RaceDetails>> = {
     feedStations: WATER_ROUTE,
     timeLimit: CUTOFF_BY_ORGANISER,
   }),
+  'Αγώνας 5 χλμ – Ημιμαραθώνιος Καστοριάς': course({
+    official: false,
+    start: 'Μπροστά στο Διοικητήριο Καστοριάς (11:30)',
+    finish: 'Μπροστά στο Διοικητήριο Καστοριάς',
+    routeDescription:
+      'Ο αγώνας 5 χλμ. του Ημιμαραθωνίου Καστοριάς, με εκκίνηση μετά τον ημιμαραθώνιο και τα 10 χλμ., σε άσφαλτο δίπλα στη λίμνη Ορεστιάδα.',
+    surface: ASPHALT,
+    elevationGain: 'Ελάχιστη',
+    elevationSummary: 'Επίπεδη διαδρομή δίπλα στο νερό της λίμνης Ορεστιάδας',
+    profile: 'flat',
+    feedStations: WATER_ROUTE,
+    timeLimit: CUTOFF_BY_ORGANISER,
+  }),
+  '11ος Λέβαδος Mountain Trail Λιβαδειάς': course({
+    official: false,
+    start: 'Πηγές της Κρύας, Λιβαδειά',
+    finish: 'Πηγές της Κρύας, Λιβαδειά',
+    routeDescription:
+      'Ορεινός αγώνας 24,2 χλμ. με αφετηρία τις πηγές της Κρύας στη Λιβαδειά, κυρίως σε μονοπάτι. Γίνεται και μικρότερος αγώνας 10,7 χλμ.',
+    surface: 'Μονοπάτι 17,5 χλμ. • Δασικός δρόμος 5,2 χλμ. • Άσφαλτος 1,5 χλμ.',
+    elevationGain: 'Ορεινό ανάγλυφο',
+    elevationSummary: 'Αναβάσεις και καταβάσεις στα βουνά γύρω από τη Λιβαδειά',
+    profile: 'mountain',
+    feedStations: WATER_ROUTE,
+    timeLimit: CUTOFF_BY_ORGANISER,
+  }),
   'Spartan Race Sparta – Trifecta Weekend': course({
     official: false,
     start: 'Δημοτικό Στάδιο Σπάρτης',

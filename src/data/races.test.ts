@@ -3,6 +3,7 @@ import { isExcludedRace } from '../catalogue/cyprus';
 import { raceKey } from '../catalogue/race';
 import { parseRaceDate, raceDateOrder } from '../catalogue/raceDate';
 import { LISTING_BASE_URL, LISTING_SOURCE_NAME } from '../config';
+import { regionMatches, resolveLocation } from '../enrichment/location';
 import { BUILT_IN_RACES } from './races';
 
 const ABBREVIATIONS = ['Ιαν', 'Φεβ', 'Μάρ', 'Απρ', 'Μαϊ', 'Ιουν', 'Ιουλ', 'Αυγ', 'Σεπ', 'Οκτ', 'Νοέ', 'Δεκ'];
@@ -44,6 +45,12 @@ describe('BUILT_IN_RACES', () => {
       Triathlon: 4,
       OffRoad: 1,
     });
+  });
+
+  it('holds nine races in eastern Macedonia & Thrace, all under the Thrace tile', () => {
+    const regions = BUILT_IN_RACES.map((r) => resolveLocation(r.name).region);
+    expect(regions.filter((region) => region === 'Ανατολική Μακεδονία & Θράκη')).toHaveLength(9);
+    expect(regions.filter((region) => regionMatches(region, 'Θράκη'))).toHaveLength(9);
   });
 
   it('has no duplicate race and no race held in Cyprus', () => {

@@ -123,12 +123,18 @@ export function AppShell({ platform }: AppShellProps) {
 
   useEffect(() => {
     let live = true;
+    // A change notice is newer than the first status query, whose answer may come back later.
+    let changed = false;
     const stop = safely(
-      () => appEvents.onNetworkChange((online) => setIsOnline(online)),
+      () =>
+        appEvents.onNetworkChange((online) => {
+          changed = true;
+          setIsOnline(online);
+        }),
       () => undefined,
     );
     void appEvents.isOnline().then(
-      (online) => live && setIsOnline(online),
+      (online) => live && !changed && setIsOnline(online),
       () => undefined,
     );
     return () => {

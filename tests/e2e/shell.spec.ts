@@ -94,6 +94,27 @@ test.describe('hardware back button', () => {
   });
 });
 
+test.describe('network status', () => {
+  test('a change notice wins over a slower first status answer', async ({ page }) => {
+    let answer: () => void = () => undefined;
+    const bridge = await emulateAndroid(page, (b) =>
+      b.on((call) =>
+        call.pluginId === 'Network' && call.methodName === 'getStatus'
+          ? new Promise((resolve) => (answer = () => resolve({ data: { connected: true } })))
+          : undefined,
+      ),
+    );
+    await start(page);
+    await expect.poll(() => bridge.callsOf('Network', 'addListener').length).toBe(1);
+    await bridge.emit('Network', 'networkStatusChange', { connected: false, connectionType: 'none' });
+    const offline = page.getByRole('button', { name: 'Δοκιμή' });
+    await expect(offline).toBeVisible();
+    answer();
+    await page.waitForTimeout(300);
+    await expect(offline).toBeVisible();
+  });
+});
+
 test.describe('tabs and toast', () => {
   test('each tab is reachable and the active one is marked', async ({ page }) => {
     await start(page);

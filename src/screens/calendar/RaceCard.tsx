@@ -10,7 +10,7 @@ import {
   type Coords,
   type Race,
 } from '../../catalogue';
-import { distanceKm, formatDistance, resolveLocation } from '../../enrichment/location';
+import { distanceKm, formatDistance, resolveLocation, type RaceLocation } from '../../enrichment/location';
 import { localizeRaceName, regionDisplayName, textsFor } from '../../i18n';
 import { useHaptics } from '../shell/haptics';
 import { loadHeroPhoto, whenNearViewport, type HeroPhoto } from './lazyAssets';
@@ -26,6 +26,18 @@ export interface RaceCardProps {
 
 export const FAVORITE_ADD_LABEL = 'Προσθήκη στα αγαπημένα';
 export const FAVORITE_REMOVE_LABEL = 'Αφαίρεση από τα αγαπημένα';
+
+// Cards are rebuilt on every search; resolving a title scans the keyword tables, so each title
+// is resolved once per run (the catalogue holds a few hundred).
+const locations = new Map<string, RaceLocation>();
+function locationOf(name: string): RaceLocation {
+  let location = locations.get(name);
+  if (!location) {
+    location = resolveLocation(name);
+    locations.set(name, location);
+  }
+  return location;
+}
 
 /** The query hands out fresh copies on every change; a card redraws only when its content differs. */
 function sameCard(a: RaceCardProps, b: RaceCardProps): boolean {
@@ -56,7 +68,7 @@ export const RaceCard = memo(function RaceCard({
   const ticks = useHaptics();
   const date = parseRaceDate(race.date);
   const countdown = countdownLabel(race.date, lang);
-  const location = useMemo(() => resolveLocation(race.name), [race.name]);
+  const location = useMemo(() => locationOf(race.name), [race.name]);
   const colour = categoryColor(race.type);
   const categoryLabel = isCategoryId(race.type) ? t[CATEGORY_LABEL_KEYS[race.type]] : race.type;
   const months = lang === 'en' ? SHORT_MONTH_NAMES.en : SHORT_MONTH_NAMES.el;
@@ -121,7 +133,7 @@ export const RaceCard = memo(function RaceCard({
 
 interface DateBlockProps {
   race: Race;
-  location: ReturnType<typeof resolveLocation>;
+  location: RaceLocation;
   dayText: string;
   monthText: string;
 }
