@@ -115,6 +115,34 @@ test.describe('network status', () => {
   });
 });
 
+test.describe('near me while locating', () => {
+  test('the button says it is locating and takes no second tap until the answer', async ({ page }) => {
+    let answer: () => void = () => undefined;
+    const bridge = await emulateAndroid(page, (b) =>
+      b.on((call, self) =>
+        call.pluginId === 'Geolocation' && call.methodName === 'getCurrentPosition'
+          ? new Promise((resolve) => {
+              answer = () =>
+                resolve({ data: { timestamp: Date.now(), coords: { ...self.position, accuracy: 5 } } });
+            })
+          : undefined,
+      ),
+    );
+    await start(page);
+    await page.getByRole('button', { name: 'Κοντά μου (GPS)' }).click();
+    const locating = page.getByRole('button', { name: 'Εντοπισμός...' });
+    await expect(locating).toBeDisabled();
+    await locating.click({ force: true });
+    answer();
+    await expect(page.getByText('📍 Τοποθεσία βρέθηκε! Ταξινόμηση κατά απόσταση.')).toBeVisible();
+    await expect(page.getByRole('button', { name: /κοντά σου|Κοντά μου/ })).toHaveAttribute(
+      'aria-pressed',
+      'true',
+    );
+    expect(bridge.callsOf('Geolocation', 'getCurrentPosition')).toHaveLength(1);
+  });
+});
+
 test.describe('tabs and toast', () => {
   test('each tab is reachable and the active one is marked', async ({ page }) => {
     await start(page);
