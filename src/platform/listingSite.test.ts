@@ -7,22 +7,24 @@ import { syncRaces } from '../sync';
 import { createBrowserHttp } from './browser/http';
 import { createNativeHttp } from './native/http';
 
-const PORT = 4180 + Math.floor(Math.random() * 10);
-const SITE = `http://127.0.0.1:${PORT}/`;
+let SITE = '';
 let server: ChildProcess;
 
+// The system picks a free port, so parallel runs and other local servers never collide.
 beforeAll(async () => {
-  server = spawn(process.execPath, ['tests/fixtures/listingServer.mjs', '--port', String(PORT)], {
-    stdio: 'ignore',
+  server = spawn(process.execPath, ['tests/fixtures/listingServer.mjs', '--port', '0'], {
+    stdio: ['ignore', 'pipe', 'ignore'],
   });
-  for (let tries = 0; tries < 50; tries += 1) {
-    try {
-      if ((await fetch(`${SITE}health`)).ok) return;
-    } catch {
-      await new Promise((resolve) => setTimeout(resolve, 100));
-    }
-  }
-  throw new Error('fake listing site did not start');
+  SITE = await new Promise<string>((resolve, reject) => {
+    const timer = setTimeout(() => reject(new Error('fake listing site did not start')), 10_000);
+    server.stdout?.on('data', (chunk: Buffer) => {
+      const address = /http:\/\/127\.0\.0\.1:\d+\//.exec(String(chunk))?.[0];
+      if (address) {
+        clearTimeout(timer);
+        resolve(address);
+      }
+    });
+  });
 });
 afterAll(() => void server.kill());
 
