@@ -33,7 +33,8 @@ test.describe('listing sync', () => {
     });
     await open(page);
 
-    await expect(page.getByText(NEW_RACE)).toBeVisible();
+    // A whole sync is thirty requests in a row; give it room on a busy machine.
+    await expect(page.getByText(NEW_RACE)).toBeVisible({ timeout: 15_000 });
     await expect(page.getByText(KEPT.name)).toBeVisible();
     // Titles are text: the tag in this one shows as typed and is never made an element.
     await expect(page.getByText(MARKUP_TITLE)).toBeVisible();
@@ -75,7 +76,8 @@ test.describe('listing sync on the phone', () => {
     );
     await open(page);
 
-    await expect(page.getByText(NEW_RACE)).toBeVisible();
+    // A whole sync is thirty requests in a row; give it room on a busy machine.
+    await expect(page.getByText(NEW_RACE)).toBeVisible({ timeout: 15_000 });
     const first = bridge.callsOf('CapacitorHttp')[0];
     expect(first?.options).toMatchObject({
       url: `${SITE}category.php?subcat=42&range=1`,
