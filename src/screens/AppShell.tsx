@@ -1,5 +1,4 @@
 import {
-  Suspense,
   useCallback,
   useEffect,
   useLayoutEffect,
@@ -266,28 +265,22 @@ export function AppShell({ platform }: AppShellProps) {
                 lang={lang}
               />
             )}
-            <Suspense fallback={null}>
-              {activeTab === 'map' && (
-                <RegionsView races={races} onSelectRace={setSelectedRace} lang={lang} />
-              )}
-            </Suspense>
-            <Suspense fallback={null}>
-              {activeTab === 'profile' && (
-                <ProfileView
-                  favoritesCount={favoritesCount}
-                  totalRacesCount={races.length}
-                  lang={lang}
-                  onSetLang={onSetLang}
-                  darkMode={darkMode}
-                  onToggleDarkMode={() => store.setDarkMode(!darkMode)}
-                  onOpenNotifSettings={() => setSettingsOpen(true)}
-                  onClearCache={() => {
-                    store.clearCache();
-                    showToast(textsFor(store.getState().lang).profileCacheCleared, TOAST_MS);
-                  }}
-                />
-              )}
-            </Suspense>
+            {activeTab === 'map' && <RegionsView races={races} onSelectRace={setSelectedRace} lang={lang} />}
+            {activeTab === 'profile' && (
+              <ProfileView
+                favoritesCount={favoritesCount}
+                totalRacesCount={races.length}
+                lang={lang}
+                onSetLang={onSetLang}
+                darkMode={darkMode}
+                onToggleDarkMode={() => store.setDarkMode(!darkMode)}
+                onOpenNotifSettings={() => setSettingsOpen(true)}
+                onClearCache={() => {
+                  store.clearCache();
+                  showToast(textsFor(store.getState().lang).profileCacheCleared, TOAST_MS);
+                }}
+              />
+            )}
           </main>
           <TabBar
             activeTab={activeTab}
@@ -296,55 +289,47 @@ export function AppShell({ platform }: AppShellProps) {
             lang={lang}
           />
           <DragMotion>
-            <Suspense fallback={null}>
-              <FilterSheet
-                isOpen={filterOpen}
-                onClose={onCloseFilters}
-                allRaces={races}
-                currentCategory={query.category}
-                currentRegion={query.region}
-                currentMaxDistance={query.maxDistance}
-                currentGpsActive={query.gpsActive}
-                userCoords={userCoords}
-                onApplyFilters={onApplyFilters}
-                lang={lang}
-              />
-            </Suspense>
-            <Suspense fallback={null}>
-              <RaceDetailSheet
-                race={selected}
-                isFavorite={selected ? store.isFavorite(selected) : false}
-                hasReminder={selected ? store.hasReminder(selected) : false}
-                userCoords={userCoords}
-                lang={lang}
-                onClose={onCloseDetail}
-                onToggleFavorite={onToggleFavorite}
-                onShare={onShare}
-                onToggleReminder={onToggleReminder}
-                onRegisterPhotoCloser={onRegisterPhotoCloser}
-                onOpenExternal={onOpenExternal}
-              />
-            </Suspense>
-            <Suspense fallback={null}>
-              <OnboardingFlow
-                isOpen={state.showOnboarding}
-                onComplete={() => store.completeOnboarding()}
-                lang={lang}
-                onSetLang={onSetLang}
-                onRequestGps={toggleGps}
-                storage={app.platform.storage}
-              />
-            </Suspense>
-            <Suspense fallback={null}>
-              <NotificationSettingsSheet
-                isOpen={settingsOpen}
-                onClose={() => setSettingsOpen(false)}
-                lang={lang}
-                onToast={(text) => showToast(text, TOAST_MS)}
-                storage={app.platform.storage}
-                onScheduleAlerts={() => notifications.scheduleEngagementAlerts().catch(() => false)}
-              />
-            </Suspense>
+            <FilterSheet
+              isOpen={filterOpen}
+              onClose={onCloseFilters}
+              allRaces={races}
+              currentCategory={query.category}
+              currentRegion={query.region}
+              currentMaxDistance={query.maxDistance}
+              currentGpsActive={query.gpsActive}
+              userCoords={userCoords}
+              onApplyFilters={onApplyFilters}
+              lang={lang}
+            />
+            <RaceDetailSheet
+              race={selected}
+              isFavorite={selected ? store.isFavorite(selected) : false}
+              hasReminder={selected ? store.hasReminder(selected) : false}
+              userCoords={userCoords}
+              lang={lang}
+              onClose={onCloseDetail}
+              onToggleFavorite={onToggleFavorite}
+              onShare={onShare}
+              onToggleReminder={onToggleReminder}
+              onRegisterPhotoCloser={onRegisterPhotoCloser}
+              onOpenExternal={onOpenExternal}
+            />
+            <OnboardingFlow
+              isOpen={state.showOnboarding}
+              onComplete={() => store.completeOnboarding()}
+              lang={lang}
+              onSetLang={onSetLang}
+              onRequestGps={toggleGps}
+              storage={app.platform.storage}
+            />
+            <NotificationSettingsSheet
+              isOpen={settingsOpen}
+              onClose={() => setSettingsOpen(false)}
+              lang={lang}
+              onToast={(text) => showToast(text, TOAST_MS)}
+              storage={app.platform.storage}
+              onScheduleAlerts={() => notifications.scheduleEngagementAlerts().catch(() => false)}
+            />
           </DragMotion>
           <Toast text={toastText} />
         </div>

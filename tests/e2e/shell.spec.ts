@@ -143,6 +143,24 @@ test.describe('near me while locating', () => {
   });
 });
 
+test.describe('late screen code', () => {
+  test('a screen chunk that fails to arrive leaves the app up and is fetched again', async ({ page }) => {
+    const failedOnce = new Set<string>();
+    await page.route(/\/assets\/detail[^/]*\.(js|css)$/, (route) => {
+      const url = route.request().url();
+      if (failedOnce.has(url)) return route.continue();
+      failedOnce.add(url);
+      return route.abort('internetdisconnected');
+    });
+    await start(page);
+    await expect.poll(() => failedOnce.size).toBeGreaterThan(0);
+    await page.waitForTimeout(300);
+    await expect(page.locator('article')).toHaveCount(2);
+    await page.locator('article').first().locator('.k-card__main').click();
+    await expect(page.getByRole('dialog')).toBeVisible({ timeout: 8000 });
+  });
+});
+
 test.describe('tabs and toast', () => {
   test('each tab is reachable and the active one is marked', async ({ page }) => {
     await start(page);

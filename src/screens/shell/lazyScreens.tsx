@@ -1,0 +1,63 @@
+// Screens that are not part of the calendar's first draw come in their own chunks; they are
+// fetched once the calendar is up, so a first tap on them rarely waits.
+import { useEffect, useState, type ComponentType } from 'react';
+
+const RETRY_MS = 3000;
+
+/**
+ * A screen whose code arrives later. Unlike React.lazy, a failed fetch (the network dropped
+ * during start) is not an error that takes the app down: the slot stays empty and asks again.
+ */
+function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>) {
+  let loaded: ComponentType<P> | null = null;
+  let pending: Promise<ComponentType<P>> | null = null;
+  const fetchScreen = () =>
+    (pending ??= load().then(
+      (screen) => (loaded = screen),
+      (error: unknown) => {
+        pending = null;
+        throw error;
+      },
+    ));
+
+  function LazyScreen(props: P) {
+    const [Screen, setScreen] = useState<ComponentType<P> | null>(() => loaded);
+    const [attempt, setAttempt] = useState(0);
+    useEffect(() => {
+      if (Screen) return;
+      let live = true;
+      let retry: ReturnType<typeof setTimeout> | undefined;
+      fetchScreen().then(
+        (screen) => live && setScreen(() => screen),
+        () => {
+          if (live) retry = setTimeout(() => setAttempt((n) => n + 1), RETRY_MS);
+        },
+      );
+      return () => {
+        live = false;
+        clearTimeout(retry);
+      };
+    }, [Screen, attempt]);
+    return Screen ? <Screen {...props} /> : null;
+  }
+  return { Screen: LazyScreen, preload: () => void fetchScreen().catch(() => undefined) };
+}
+
+const detail = lazyScreen(() => import('../detail').then((m) => m.RaceDetailSheet));
+const filter = lazyScreen(() => import('../filter').then((m) => m.FilterSheet));
+const onboarding = lazyScreen(() => import('../onboarding').then((m) => m.OnboardingFlow));
+const profile = lazyScreen(() => import('../profile').then((m) => m.ProfileView));
+const settings = lazyScreen(() => import('../profile').then((m) => m.NotificationSettingsSheet));
+const regions = lazyScreen(() => import('../regions').then((m) => m.RegionsView));
+
+export const RaceDetailSheet = detail.Screen;
+export const FilterSheet = filter.Screen;
+export const OnboardingFlow = onboarding.Screen;
+export const ProfileView = profile.Screen;
+export const NotificationSettingsSheet = settings.Screen;
+export const RegionsView = regions.Screen;
+
+/** Warms every screen chunk; a failure is retried by the screen when it is shown. */
+export function preloadScreens(): void {
+  for (const screen of [detail, filter, onboarding, profile, settings, regions]) screen.preload();
+}
