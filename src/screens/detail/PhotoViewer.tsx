@@ -3,7 +3,7 @@ import { AnimatePresence, m, useReducedMotion } from 'motion/react';
 import { useRef } from 'react';
 import type { PhotoEntry } from '../../enrichment/photos';
 import { RacePhoto } from './RacePhoto';
-import { useFocusTrap } from './useFocusTrap';
+import { useFocusTrap } from '../ui/useFocusTrap';
 import './PhotoViewer.css';
 
 /**
@@ -32,7 +32,7 @@ function ViewerLayer({ photo, onClose, closeLabel }: PhotoViewerProps & { photo:
   const reduce = useReducedMotion();
   const rootRef = useRef<HTMLDivElement>(null);
   const backRef = useRef<HTMLButtonElement>(null);
-  const onKeyDown = useFocusTrap(rootRef, onClose, backRef);
+  const onKeyDown = useFocusTrap(rootRef, onClose, { initial: backRef });
 
   return (
     <m.div

@@ -29,7 +29,7 @@ import { distanceCategoryText, distanceLabel } from './detailText';
 import { openableUrl } from './links';
 import { PhotoViewer } from './PhotoViewer';
 import { RacePhoto } from './RacePhoto';
-import { useFocusTrap } from './useFocusTrap';
+import { useFocusTrap } from '../ui/useFocusTrap';
 import './RaceDetailSheet.css';
 
 /**
@@ -154,7 +154,7 @@ function DetailPage({
     const opener = photoOpenerRef.current;
     if (opener?.isConnected) requestAnimationFrame(() => opener.focus({ preventScroll: true }));
   };
-  const onKeyDown = useFocusTrap(rootRef, onClose, closeRef);
+  const onKeyDown = useFocusTrap(rootRef, onClose, { initial: closeRef });
 
   const texts = textsFor(lang);
   const location = resolveLocation(race.name);

@@ -3,4 +3,3 @@ export type { RaceDetailSheetProps } from './RaceDetailSheet';
 export { PhotoViewer } from './PhotoViewer';
 export type { PhotoViewerProps } from './PhotoViewer';
 export { preloadRaceDetailData } from './detailData';
-export { useFocusTrap } from './useFocusTrap';

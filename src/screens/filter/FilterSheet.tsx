@@ -11,7 +11,7 @@ import {
 } from '../../catalogue';
 import { regionChoices } from '../../enrichment/location';
 import { regionDisplayName, textsFor } from '../../i18n';
-import { useFocusTrap } from '../detail';
+import { useFocusTrap } from '../ui/useFocusTrap';
 import { useHaptics } from '../shell';
 import { Chip, IconButton } from '../ui';
 import {

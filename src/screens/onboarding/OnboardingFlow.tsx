@@ -3,7 +3,7 @@ import { ArrowRight, MapPin } from 'lucide-react';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { textsFor } from '../../i18n';
 import type { KeyValueStorage } from '../../platform';
-import { useDialogFocus } from '../profile';
+import { useFocusTrap } from '../ui/useFocusTrap';
 import { useHaptics } from '../shell';
 import './onboarding.css';
 
@@ -70,7 +70,7 @@ function OnboardingCard({
   const finished = useRef(false);
   const mounted = useRef(true);
   const dialogRef = useRef<HTMLDivElement>(null);
-  const onKeyDown = useDialogFocus(dialogRef);
+  const onKeyDown = useFocusTrap(dialogRef, undefined, { initial: dialogRef, holdFocus: true });
   const isEnglish = lang === 'en';
 
   useEffect(() => {

@@ -4,7 +4,7 @@ import { useCallback, useId, useRef, useState } from 'react';
 import { textsFor, type TextTable } from '../../i18n';
 import type { KeyValueStorage } from '../../platform';
 import { IconButton } from '../ui';
-import { useDialogFocus } from './dialogFocus';
+import { useFocusTrap } from '../ui/useFocusTrap';
 import {
   loadNotificationSettings,
   toggleNotificationSetting,
@@ -66,7 +66,7 @@ function SettingsDialog({
   const [settings, setSettings] = useState(() => loadNotificationSettings(storage));
   // The record as last written, so quick successive taps each build on the one before.
   const current = useRef<NotificationSettings>(settings);
-  const onKeyDown = useDialogFocus(dialogRef, onClose);
+  const onKeyDown = useFocusTrap(dialogRef, onClose, { initial: dialogRef, holdFocus: true });
 
   const toggle = useCallback(
     (field: NotificationField) => {

@@ -1,4 +1,4 @@
-// Keeps keyboard focus inside a centred dialog while it is shown and returns it to the opener.
+// Keeps keyboard focus inside a modal layer and hands it back to the opener afterwards.
 import { useEffect, type KeyboardEvent, type RefObject } from 'react';
 
 const FOCUSABLE =
@@ -6,35 +6,49 @@ const FOCUSABLE =
 
 function focusables(root: HTMLElement): HTMLElement[] {
   return Array.from(root.querySelectorAll<HTMLElement>(FOCUSABLE)).filter(
-    (el) => el.offsetParent !== null || el === document.activeElement,
+    (el) => !el.closest('[inert]') && (el.offsetParent !== null || el === document.activeElement),
   );
 }
 
+export interface FocusTrapOptions {
+  /** Focused on opening; else the layer's first control, else the layer itself. */
+  initial?: RefObject<HTMLElement | null>;
+  /**
+   * Pulls focus back whenever it leaves (a tap beside a centred dialog, a screen reader). Only for
+   * the topmost layer: a layer with another one above it must let focus go there.
+   */
+  holdFocus?: boolean;
+}
+
 /**
- * Focuses the dialog on mount, pulls focus back whenever it leaves, and returns it to the opener on
- * unmount. The returned key handler wraps Tab
- * around the dialog's controls and hands Escape to `onEscape` when one is given.
+ * Moves focus into `root` on opening and back to the previously focused element on closing.
+ * Returns the key handler that wraps Tab around the layer's controls and hands Escape to
+ * `onEscape`; without one, Escape does nothing.
  */
-export function useDialogFocus(
+export function useFocusTrap(
   root: RefObject<HTMLElement | null>,
   onEscape?: () => void,
+  { initial, holdFocus = false }: FocusTrapOptions = {},
 ): (event: KeyboardEvent) => void {
   useEffect(() => {
     const opener = document.activeElement instanceof HTMLElement ? document.activeElement : null;
-    root.current?.focus({ preventScroll: true });
-    // Whatever moves focus out (a tap beside the dialog, a screen reader), it comes back inside.
+    const node = root.current;
+    const target = initial?.current ?? (node ? focusables(node)[0] : undefined) ?? node;
+    target?.focus({ preventScroll: true });
     const keepInside = (event: FocusEvent) => {
-      const node = root.current;
-      if (node && event.target instanceof Node && !node.contains(event.target)) {
-        node.focus({ preventScroll: true });
+      const current = root.current;
+      if (current && event.target instanceof Node && !current.contains(event.target)) {
+        current.focus({ preventScroll: true });
       }
     };
-    document.addEventListener('focusin', keepInside);
+    if (holdFocus) document.addEventListener('focusin', keepInside);
     return () => {
       document.removeEventListener('focusin', keepInside);
       if (opener?.isConnected) opener.focus({ preventScroll: true });
     };
-  }, [root]);
+    // Opening and closing only: focus moves once per opening.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
 
   return (event: KeyboardEvent) => {
     if (event.key === 'Escape') {
