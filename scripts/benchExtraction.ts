@@ -1,9 +1,9 @@
 // Row extraction timings: a realistic 1 MB listing page and hostile pages that would be
 // quadratic for a backtracking pattern. `npx tsx scripts/benchExtraction.ts` prints them;
 // `extractionSection` slots into the bench's sections.
-import { performance } from 'node:perf_hooks';
 import { pathToFileURL } from 'node:url';
 import { extractListingRows } from '../src/sync';
+import { medianMs } from './timing';
 
 export interface ExtractionRow {
   section: string;
@@ -33,18 +33,6 @@ const HOSTILE: [name: string, page: string][] = [
   ['100k unclosed row cells', '<td width="500">'.repeat(100_000) + '</td>x'.repeat(100_000)],
 ];
 
-function medianMs(fn: () => unknown, runs = 15, warmup = 3): number {
-  for (let i = 0; i < warmup; i += 1) fn();
-  const times: number[] = [];
-  for (let i = 0; i < runs; i += 1) {
-    const start = performance.now();
-    fn();
-    times.push(performance.now() - start);
-  }
-  times.sort((a, b) => a - b);
-  return times[Math.floor(times.length / 2)] ?? Number.NaN;
-}
-
 const kb = (text: string) => Math.round(text.length / 1024);
 
 export async function extractionSection(): Promise<ExtractionRow[]> {
@@ -55,7 +43,7 @@ export async function extractionSection(): Promise<ExtractionRow[]> {
     rows.push({
       section: 'row extraction',
       measurement: `${kb(page)} KB page, ${found} rows`,
-      value: medianMs(() => extractListingRows(page)),
+      value: medianMs(() => extractListingRows(page), { warmup: 3, runs: 15 }),
       unit: 'ms',
       budget: size === 1 << 20 ? 20 : undefined,
     });
@@ -64,7 +52,7 @@ export async function extractionSection(): Promise<ExtractionRow[]> {
     rows.push({
       section: 'row extraction',
       measurement: `${name} (${kb(page)} KB)`,
-      value: medianMs(() => extractListingRows(page)),
+      value: medianMs(() => extractListingRows(page), { warmup: 3, runs: 15 }),
       unit: 'ms',
       note: 'linear scan; a lazy pattern is quadratic here',
     });

@@ -1,5 +1,6 @@
 import type { Race } from '../catalogue/race';
 import type { DiagnosticLog, HapticsPort, PositionPort, SharePort } from '../platform';
+import { errorMessage } from '../platform/errors';
 
 /** true: shared; false: dismissed, refused or failed; `clipboard`: no share facility, text copied. */
 export type ShareOutcome = boolean | 'clipboard';
@@ -45,19 +46,6 @@ export function clipboardText(race: Race): string {
   return `${race.name} - ${race.date}: ${race.url}`;
 }
 
-function messageOf(error: unknown): string {
-  if (error instanceof Error && error.message) return error.message;
-  if (
-    typeof error === 'object' &&
-    error !== null &&
-    'message' in error &&
-    typeof error.message === 'string'
-  ) {
-    return error.message || String(error);
-  }
-  return String(error);
-}
-
 /** Runs a haptic effect and forgets it: no failure, thrown or rejected, reaches the caller. */
 function fire(effect: () => Promise<void>): Promise<void> {
   try {
@@ -76,7 +64,7 @@ export function createDeviceServices(ports: DevicePorts): DeviceServices {
       const coords = await browserPosition.getCurrentPosition(BROWSER_POSITION);
       return { success: true, latitude: coords.latitude, longitude: coords.longitude };
     } catch (error) {
-      return { success: false, reason: messageOf(error) };
+      return { success: false, reason: errorMessage(error) };
     }
   }
 

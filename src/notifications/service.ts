@@ -1,5 +1,6 @@
 import type { Race } from '../catalogue/race';
 import type { DiagnosticLog, NotificationsPort } from '../platform';
+import { errorMessage } from '../platform/errors';
 import {
   DAY_BEFORE_BODY,
   NEW_RACES_TITLE,
@@ -27,19 +28,6 @@ export interface NotificationServiceOptions {
   now?: () => Date;
   /** Picks the new-races notice id; [0, 1). */
   random?: () => number;
-}
-
-function messageOf(error: unknown): string {
-  if (error instanceof Error && error.message) return error.message;
-  if (
-    typeof error === 'object' &&
-    error !== null &&
-    'message' in error &&
-    typeof error.message === 'string'
-  ) {
-    return error.message || String(error);
-  }
-  return String(error);
 }
 
 export function createNotificationService(options: NotificationServiceOptions): NotificationService {
@@ -91,7 +79,7 @@ export function createNotificationService(options: NotificationServiceOptions): 
         return { success: true, at: plan.dayBefore };
       } catch (error) {
         log.error('Failed to schedule native notification:', error);
-        return { success: false, reason: messageOf(error) };
+        return { success: false, reason: errorMessage(error) };
       }
     },
 

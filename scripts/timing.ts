@@ -1,0 +1,14 @@
+import { performance } from 'node:perf_hooks';
+
+/** Median wall time of `fn` in ms, after warm-up runs that let the JIT and caches settle. */
+export function medianMs(fn: () => unknown, { warmup, runs }: { warmup: number; runs: number }): number {
+  for (let i = 0; i < warmup; i += 1) fn();
+  const times: number[] = [];
+  for (let i = 0; i < runs; i += 1) {
+    const start = performance.now();
+    fn();
+    times.push(performance.now() - start);
+  }
+  times.sort((a, b) => a - b);
+  return times[Math.floor(times.length / 2)] ?? Number.NaN;
+}
