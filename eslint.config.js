@@ -13,7 +13,9 @@ const coreBan = {
 };
 
 export default tseslint.config(
-  { ignores: ['dist', 'dist-e2e', 'node_modules', 'android', 'test-results', 'playwright-report', 'dev-dist'] },
+  {
+    ignores: ['dist', 'dist-e2e', 'node_modules', 'android', 'test-results', 'playwright-report', 'dev-dist'],
+  },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {

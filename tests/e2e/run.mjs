@@ -14,6 +14,7 @@ function run(command, args, env) {
 }
 
 const chromium = await resolveChromium();
-if (!process.argv.includes('--no-build')) run('npx', ['vite', 'build', '--outDir', 'dist-e2e', '--emptyOutDir'], E2E_ENV);
+if (!process.argv.includes('--no-build'))
+  run('npx', ['vite', 'build', '--outDir', 'dist-e2e', '--emptyOutDir'], E2E_ENV);
 const extra = process.argv.slice(2).filter((arg) => arg !== '--no-build');
 run('npx', ['playwright', 'test', ...extra], { CHROMIUM_PATH: chromium });
