@@ -1,12 +1,14 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
+import { prerenderCalendar } from './scripts/prerenderPlugin';
 
 const RUST = '#A8452A';
 
 export default defineConfig({
   plugins: [
     react(),
+    prerenderCalendar(),
     VitePWA({
       // The service worker is registered by the app itself, and only in the browser build.
       injectRegister: null,

@@ -161,7 +161,8 @@ export async function keystrokeReport(url: string): Promise<KeystrokeReport> {
     await context.route('**/raw?url=**', (route) => route.fulfill({ status: 503, body: '' }));
     const page = await context.newPage();
     await page.goto(url);
-    const search = page.locator('input.k-search__input');
+    // The app's own search box, not the inert one of the page's build-time snapshot.
+    const search = page.locator('.k-app:not([data-prerender]) input.k-search__input');
     await search.waitFor();
     await search.focus();
     const cdp = await context.newCDPSession(page);
@@ -182,7 +183,12 @@ export async function keystrokeReport(url: string): Promise<KeystrokeReport> {
         () =>
           new Promise<number>((resolve) => {
             let start = -1;
-            const observer = new MutationObserver(() => {
+            const observer = new MutationObserver((records) => {
+              // A card's photo arriving (or failing) is not the list answering the keystroke.
+              const photoOnly = records.every(
+                (record) => record.target instanceof Element && record.target.closest('.k-card__date'),
+              );
+              if (photoOnly) return;
               observer.disconnect();
               requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - start), 0));
             });
@@ -298,6 +304,8 @@ export async function browserSection(): Promise<Row[]> {
         measurement: 'keystroke to list, 4x CPU (worst)',
         value: keystroke.worstMs,
         unit: 'ms',
+        // The "good" interaction threshold.
+        budget: 200,
       },
     );
   } finally {

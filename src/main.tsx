@@ -1,25 +1,52 @@
-import { StrictMode } from 'react';
+import { StrictMode, startTransition, useEffect, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { preparePlatform } from './platform';
 import { AppShell } from './screens/AppShell';
+import { whenIdle } from './screens/shell/idle';
 import './styles/theme.css';
 import './styles/base.css';
 import './screens/ui/ui.css';
 
+/**
+ * Ends the takeover of the build-time snapshot once the app's own first screen has painted, then
+ * lets the rest of the start follow.
+ */
+function FirstDraw({ children, onDrawn }: { children: ReactNode; onDrawn: () => void }) {
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => {
+      delete document.documentElement.dataset.takeover;
+      onDrawn();
+    });
+    return () => cancelAnimationFrame(frame);
+  }, [onDrawn]);
+  return children;
+}
+
 const container = document.getElementById('app');
 if (container) {
   const platform = await preparePlatform();
-  createRoot(container).render(
-    <StrictMode>
-      <AppShell platform={platform} />
-    </StrictMode>,
+  // The page already shows the calendar from its snapshot: the app draws the same screen over it
+  // (replacing it in one commit), without replaying the cards' entrance.
+  if (container.querySelector('[data-prerender]')) document.documentElement.dataset.takeover = '';
+  const root = createRoot(container);
+  // The offline worker belongs to the browser build only; it downloads every screen, so it waits
+  // until the calendar is up and the page is idle.
+  const onDrawn = () => {
+    if (platform.isNative) return;
+    whenIdle(
+      () => void import('./platform/browser/serviceWorker').then((m) => m.registerOfflineWorker()),
+      5000,
+    );
+  };
+  // An interruptible first render yields to the browser every few milliseconds instead of
+  // holding the main thread for the whole tree.
+  startTransition(() =>
+    root.render(
+      <StrictMode>
+        <FirstDraw onDrawn={onDrawn}>
+          <AppShell platform={platform} />
+        </FirstDraw>
+      </StrictMode>,
+    ),
   );
-  // The offline worker belongs to the browser build only, and waits until the calendar is up.
-  if (!platform.isNative) {
-    const register = () =>
-      void import('./platform/browser/serviceWorker').then((m) => m.registerOfflineWorker());
-    // Storage loading may have let the load event pass already.
-    if (document.readyState === 'complete') register();
-    else window.addEventListener('load', register, { once: true });
-  }
 }

@@ -1,5 +1,6 @@
 import {
   useCallback,
+  useDeferredValue,
   useEffect,
   useLayoutEffect,
   useMemo,
@@ -25,6 +26,7 @@ import { createPlatform, type Platform } from '../platform';
 import { CalendarTab, FavoritesTab } from './calendar';
 import { createAppServices, type AppServices } from './shell/composition';
 import { HapticsProvider } from './shell/haptics';
+import { afterPaint, whenIdle } from './shell/idle';
 import {
   FilterSheet,
   NotificationSettingsSheet,
@@ -142,19 +144,53 @@ export function AppShell({ platform }: AppShellProps) {
     };
   }, [appEvents]);
 
+  // The services start once the first screen has painted, when the page is idle (or a second
+  // later at most): their requests and parsing never delay what the user sees first.
   useEffect(() => {
     if (app.started) return;
-    app.started = true;
-    void notifications.scheduleEngagementAlerts().catch(() => undefined);
-    void store.syncOnStart();
+    let cancelIdle: (() => void) | undefined;
+    const cancelPaint = afterPaint(() => {
+      cancelIdle = whenIdle(() => {
+        if (app.started) return;
+        app.started = true;
+        void notifications.scheduleEngagementAlerts().catch(() => undefined);
+        void store.syncOnStart();
+      }, 1000);
+    });
+    return () => {
+      cancelPaint();
+      cancelIdle?.();
+    };
   }, [app, notifications, store]);
 
+  // The sheet layer brings the animation features; it waits for idle time unless a sheet is asked
+  // for sooner (the onboarding of a first start included).
+  const [sheetsWanted, setSheetsWanted] = useState(false);
+  // Once mounted the layer stays, so a closing sheet always plays its leaving movement.
+  if (!sheetsWanted && (state.showOnboarding || filterOpen || settingsOpen || selectedRace !== null)) {
+    setSheetsWanted(true);
+  }
   useEffect(() => {
-    const warm = setTimeout(preloadScreens, 1200);
-    return () => clearTimeout(warm);
+    let cancelIdle: (() => void) | undefined;
+    const cancelPaint = afterPaint(() => {
+      cancelIdle = whenIdle(() => setSheetsWanted(true), 2000);
+    });
+    return () => {
+      cancelPaint();
+      cancelIdle?.();
+    };
   }, []);
 
   useEffect(() => {
+    if (!sheetsWanted) return;
+    return whenIdle(preloadScreens, 3000);
+  }, [sheetsWanted]);
+
+  // A tab change starts at the top; the first draw keeps wherever the page already is.
+  const tabShown = useRef(activeTab);
+  useEffect(() => {
+    if (tabShown.current === activeTab) return;
+    tabShown.current = activeTab;
     window.scrollTo(0, 0);
   }, [activeTab]);
 
@@ -215,9 +251,12 @@ export function AppShell({ platform }: AppShellProps) {
 
   // ---- derived lists -------------------------------------------------------------------------
   const listTab = activeTab === 'favorites' ? 'favorites' : 'calendar';
+  // The search box and the chips answer a keystroke or a tap at once; the list follows in an
+  // interruptible render, so typing never waits for the cards.
+  const listQuery = useDeferredValue(query);
   const shown = useMemo(
-    () => visibleRaces({ races, query, tab: listTab, favorites, userCoords }),
-    [races, query, listTab, favorites, userCoords],
+    () => visibleRaces({ races, query: listQuery, tab: listTab, favorites, userCoords }),
+    [races, listQuery, listTab, favorites, userCoords],
   );
   const nearby = useMemo(() => nearbyCount(races, userCoords), [races, userCoords]);
   const favoritesCount = favorites.length;
@@ -288,49 +327,51 @@ export function AppShell({ platform }: AppShellProps) {
             favoritesCount={favoritesCount}
             lang={lang}
           />
-          <DragMotion>
-            <FilterSheet
-              isOpen={filterOpen}
-              onClose={onCloseFilters}
-              allRaces={races}
-              currentCategory={query.category}
-              currentRegion={query.region}
-              currentMaxDistance={query.maxDistance}
-              currentGpsActive={query.gpsActive}
-              userCoords={userCoords}
-              onApplyFilters={onApplyFilters}
-              lang={lang}
-            />
-            <RaceDetailSheet
-              race={selected}
-              isFavorite={selected ? store.isFavorite(selected) : false}
-              hasReminder={selected ? store.hasReminder(selected) : false}
-              userCoords={userCoords}
-              lang={lang}
-              onClose={onCloseDetail}
-              onToggleFavorite={onToggleFavorite}
-              onShare={onShare}
-              onToggleReminder={onToggleReminder}
-              onRegisterPhotoCloser={onRegisterPhotoCloser}
-              onOpenExternal={onOpenExternal}
-            />
-            <OnboardingFlow
-              isOpen={state.showOnboarding}
-              onComplete={() => store.completeOnboarding()}
-              lang={lang}
-              onSetLang={onSetLang}
-              onRequestGps={toggleGps}
-              storage={app.platform.storage}
-            />
-            <NotificationSettingsSheet
-              isOpen={settingsOpen}
-              onClose={() => setSettingsOpen(false)}
-              lang={lang}
-              onToast={(text) => showToast(text, TOAST_MS)}
-              storage={app.platform.storage}
-              onScheduleAlerts={() => notifications.scheduleEngagementAlerts().catch(() => false)}
-            />
-          </DragMotion>
+          {sheetsWanted && (
+            <DragMotion>
+              <FilterSheet
+                isOpen={filterOpen}
+                onClose={onCloseFilters}
+                allRaces={races}
+                currentCategory={query.category}
+                currentRegion={query.region}
+                currentMaxDistance={query.maxDistance}
+                currentGpsActive={query.gpsActive}
+                userCoords={userCoords}
+                onApplyFilters={onApplyFilters}
+                lang={lang}
+              />
+              <RaceDetailSheet
+                race={selected}
+                isFavorite={selected ? store.isFavorite(selected) : false}
+                hasReminder={selected ? store.hasReminder(selected) : false}
+                userCoords={userCoords}
+                lang={lang}
+                onClose={onCloseDetail}
+                onToggleFavorite={onToggleFavorite}
+                onShare={onShare}
+                onToggleReminder={onToggleReminder}
+                onRegisterPhotoCloser={onRegisterPhotoCloser}
+                onOpenExternal={onOpenExternal}
+              />
+              <OnboardingFlow
+                isOpen={state.showOnboarding}
+                onComplete={() => store.completeOnboarding()}
+                lang={lang}
+                onSetLang={onSetLang}
+                onRequestGps={toggleGps}
+                storage={app.platform.storage}
+              />
+              <NotificationSettingsSheet
+                isOpen={settingsOpen}
+                onClose={() => setSettingsOpen(false)}
+                lang={lang}
+                onToast={(text) => showToast(text, TOAST_MS)}
+                storage={app.platform.storage}
+                onScheduleAlerts={() => notifications.scheduleEngagementAlerts().catch(() => false)}
+              />
+            </DragMotion>
+          )}
           <Toast text={toastText} />
         </div>
       </HapticsProvider>

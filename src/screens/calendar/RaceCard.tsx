@@ -1,4 +1,3 @@
-import { ChevronRight, Heart, MapPin } from 'lucide-react';
 import { memo, useEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
 import {
   SHORT_MONTH_NAMES,
@@ -14,6 +13,7 @@ import { distanceKm, formatDistance, resolveLocation, type RaceLocation } from '
 import { localizeRaceName, regionDisplayName, textsFor } from '../../i18n';
 import { useHaptics } from '../shell/haptics';
 import { loadHeroPhoto, whenNearViewport, type HeroPhoto } from './lazyAssets';
+import { useSnapshotMode } from './snapshotMode';
 
 export interface RaceCardProps {
   race: Race;
@@ -67,7 +67,8 @@ export const RaceCard = memo(function RaceCard({
   const t = textsFor(lang);
   const ticks = useHaptics();
   const date = parseRaceDate(race.date);
-  const countdown = countdownLabel(race.date, lang);
+  // A build-time snapshot cannot know the day it is opened: the page's own script adds the chip.
+  const countdown = useSnapshotMode() ? null : countdownLabel(race.date, lang);
   const location = useMemo(() => locationOf(race.name), [race.name]);
   const colour = categoryColor(race.type);
   const categoryLabel = isCategoryId(race.type) ? t[CATEGORY_LABEL_KEYS[race.type]] : race.type;
@@ -82,10 +83,18 @@ export const RaceCard = memo(function RaceCard({
         )
       : null;
   const heartLabel = isFavorite ? FAVORITE_REMOVE_LABEL : FAVORITE_ADD_LABEL;
+  // Decided once, at mount: the page's build-time snapshot and the cards that take its place are
+  // on screen from the first paint and must not fade in; every card drawn after them enters.
+  const [enters] = useState(
+    () => typeof document !== 'undefined' && !document.documentElement.hasAttribute('data-takeover'),
+  );
   const urgent = countdown?.type === 'today' || countdown?.type === 'urgent';
 
   return (
-    <article className="k-card" style={{ '--cat': `var(--${colour})` } as CSSProperties}>
+    <article
+      className={enters ? 'k-card k-card--enter' : 'k-card'}
+      style={{ '--cat': `var(--${colour})` } as CSSProperties}
+    >
       <button type="button" className="k-card__main" onClick={() => onSelectRace(race)}>
         <span className="k-card__stripe" aria-hidden="true" />
         <DateBlock race={race} location={location} dayText={dayText} monthText={monthText} />
@@ -100,7 +109,7 @@ export const RaceCard = memo(function RaceCard({
           </span>
           <span className="k-card__name">{localizeRaceName(race.name, lang)}</span>
           <span className="k-card__place">
-            <MapPin size={13} aria-hidden="true" className="k-card__pin" />
+            <span className="k-card__pin k-card-icon k-card-icon--pin" aria-hidden="true" />
             <span className="k-card__region">{regionDisplayName(t, location.region)}</span>
             {distance && (
               <>
@@ -112,7 +121,7 @@ export const RaceCard = memo(function RaceCard({
             )}
           </span>
         </span>
-        <ChevronRight size={18} aria-hidden="true" className="k-card__chevron" />
+        <span className="k-card__chevron k-card-icon k-card-icon--chevron" aria-hidden="true" />
       </button>
       <button
         type="button"
@@ -125,7 +134,7 @@ export const RaceCard = memo(function RaceCard({
           onToggleFavorite(race);
         }}
       >
-        <Heart size={21} aria-hidden="true" fill={isFavorite ? 'currentColor' : 'none'} strokeWidth={2} />
+        <span className="k-card-icon k-card-icon--heart" aria-hidden="true" />
       </button>
     </article>
   );

@@ -2,6 +2,7 @@ import './calendar.css';
 import { RotateCcw, SearchX } from 'lucide-react';
 import {
   memo,
+  startTransition,
   useCallback,
   useDeferredValue,
   useEffect,
@@ -15,6 +16,7 @@ import { textsFor } from '../../i18n';
 import { groupByMonth } from './calendarModel';
 import { burstConfetti } from './lazyAssets';
 import { RaceCard } from './RaceCard';
+import { useSnapshotMode } from './snapshotMode';
 
 export interface RaceListProps {
   races: readonly Race[];
@@ -40,7 +42,7 @@ export const RaceList = memo(function RaceList({
   // Typing stays responsive on a long catalogue: the list catches up right after the keystroke.
   const shownRaces = useDeferredValue(races);
   const groups = useMemo(() => groupByMonth(shownRaces, lang), [shownRaces, lang]);
-  const limit = useProgressiveLimit(shownRaces);
+  const limit = useProgressiveLimit(shownRaces, useSnapshotMode()?.cards ?? FIRST_BATCH);
   const favoriteSet = useMemo(() => new Set(favorites), [favorites]);
 
   // Read through a ref so the cards' callback stays the same object and memoised cards skip renders.
@@ -107,28 +109,30 @@ export const RaceList = memo(function RaceList({
   );
 });
 
-const FIRST_BATCH = 24;
-const BATCH = 40;
+// A phone screen holds about six cards under the header.
+const FIRST_BATCH = 8;
+const BATCH = 12;
 
 /**
- * How many cards to draw: a screenful at once, the rest a batch per frame, so a keystroke that
- * brings the whole catalogue back paints at once. A change while the reader is deep in the list
- * keeps everything drawn, so the page never shrinks under them.
+ * How many cards to draw: a screenful at once, the rest in small batches after each paint, as
+ * interruptible updates, so neither the start nor a keystroke that brings the whole catalogue back
+ * holds the main thread for long. A change while the reader is deep in the list keeps everything
+ * drawn, so the page never shrinks under them.
  */
-function useProgressiveLimit(races: readonly Race[]): number {
-  const [limit, setLimit] = useState(FIRST_BATCH);
+function useProgressiveLimit(races: readonly Race[], first: number): number {
+  const [limit, setLimit] = useState(first);
   const [tracked, setTracked] = useState(races);
   if (tracked !== races) {
     setTracked(races);
     const nearTop = typeof window === 'undefined' || window.scrollY < window.innerHeight;
-    if (nearTop && !sameKeys(tracked, races)) setLimit(FIRST_BATCH);
+    if (nearTop && !sameKeys(tracked, races)) setLimit(first);
   }
   useEffect(() => {
     if (limit >= races.length) return;
     // After the next paint, not before it: the first batch shows on its own.
     let timer: ReturnType<typeof setTimeout> | undefined;
     const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => setLimit((n) => n + BATCH), 0);
+      timer = setTimeout(() => startTransition(() => setLimit((n) => n + BATCH)), 0);
     });
     return () => {
       cancelAnimationFrame(frame);

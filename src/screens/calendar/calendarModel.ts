@@ -63,10 +63,27 @@ export interface MonthGroup<T> {
  * Groups races under their month heading; groups stand where their first race stands and keep
  * the races' order, so a distance-ordered list groups by nearest race.
  */
+// The list regroups on every keystroke; a date text always gets the same heading, so each is
+// parsed once per language.
+const labelCache = { el: new Map<string, string>(), en: new Map<string, string>() };
+const LABEL_CACHE_LIMIT = 5000;
+
+function groupLabel(date: string, lang: string): string {
+  const cache = lang === 'en' ? labelCache.en : lang === 'el' ? labelCache.el : null;
+  if (!cache) return monthGroupLabel(date, lang);
+  let label = cache.get(date);
+  if (label === undefined) {
+    if (cache.size >= LABEL_CACHE_LIMIT) cache.clear();
+    label = monthGroupLabel(date, lang);
+    cache.set(date, label);
+  }
+  return label;
+}
+
 export function groupByMonth<T extends { date: string }>(races: readonly T[], lang: string): MonthGroup<T>[] {
   const groups = new Map<string, MonthGroup<T>>();
   for (const race of races) {
-    const label = monthGroupLabel(race.date, lang);
+    const label = groupLabel(race.date, lang);
     const group = groups.get(label);
     if (group) group.races.push(race);
     else groups.set(label, { label, races: [race] });

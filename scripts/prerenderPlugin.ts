@@ -1,0 +1,93 @@
+// Build step: renders the calendar's first screen into index.html's app container, so the page
+// paints before any JavaScript has loaded. The app replaces the snapshot when it draws.
+import { resolve } from 'node:path';
+import react from '@vitejs/plugin-react';
+import { runnerImport, type Plugin } from 'vite';
+
+type SnapshotModule = typeof import('../src/screens/prerender/snapshot');
+
+const CONTAINER = '<div id="app"></div>';
+const NO_STYLES = '\0korvana-no-styles';
+
+/** Markup needs no styles: stylesheet imports load as nothing while rendering it. */
+const skipStyles: Plugin = {
+  name: 'korvana-prerender-skip-styles',
+  enforce: 'pre',
+  resolveId: (source) => (source.endsWith('.css') ? NO_STYLES : null),
+  load: (id) => (id === NO_STYLES ? 'export default ""' : null),
+};
+
+const ENTRY = /<script type="module" crossorigin src="([^"]+)"><\/script>\s*/;
+const PRELOAD = /<link rel="modulepreload" crossorigin href="([^"]+)">\s*/g;
+
+/**
+ * A module script runs, and a preloaded one is fetched at high priority, before the first paint
+ * whenever it arrives in time, so the snapshot would wait for the whole app. The app's code is
+ * asked for (all of it at once, as the preload links would) once the snapshot has painted; without
+ * a snapshot, or in a background page that paints nothing, at once.
+ */
+function startAfterFirstPaint(html: string): string {
+  const entry = ENTRY.exec(html);
+  if (!entry) throw new Error('index.html has no entry module script');
+  const preloads = [...html.matchAll(PRELOAD)].map((match) => match[1]);
+  const loader = `<script type="module">
+      let started = false;
+      const start = () => {
+        if (started) return;
+        started = true;
+        for (const href of ${JSON.stringify(preloads)}) {
+          const link = document.createElement('link');
+          link.rel = 'modulepreload';
+          link.crossOrigin = '';
+          link.href = href;
+          document.head.appendChild(link);
+        }
+        import(${JSON.stringify(entry[1])});
+      };
+      const noSnapshot = document.visibilityState === 'hidden' || !document.querySelector('[data-prerender]');
+      if (noSnapshot || typeof PerformanceObserver !== 'function') start();
+      else {
+        new PerformanceObserver((list, observer) => {
+          if (list.getEntriesByName('first-contentful-paint').length === 0) return;
+          observer.disconnect();
+          setTimeout(start, 0);
+        }).observe({ type: 'paint', buffered: true });
+        // A browser that reports no paint still starts.
+        setTimeout(start, 1000);
+      }
+    </script>`;
+  return html.replace(entry[0], '').replace(PRELOAD, '').replace('</body>', `  ${loader}\n  </body>`);
+}
+
+export function prerenderCalendar(): Plugin {
+  let root = process.cwd();
+  return {
+    name: 'korvana-prerender-calendar',
+    apply: 'build',
+    configResolved(config) {
+      root = config.root;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      async handler(html) {
+        if (!html.includes(CONTAINER)) throw new Error(`index.html has no empty ${CONTAINER}`);
+        const { module } = await runnerImport<SnapshotModule>(
+          resolve(root, 'src/screens/prerender/snapshot.tsx'),
+          {
+            root,
+            configFile: false,
+            logLevel: 'error',
+            plugins: [skipStyles, react()],
+          },
+        );
+        const markup = module.snapshotMarkup();
+        const script = module.snapshotScript();
+        const withSnapshot = html.replace(
+          CONTAINER,
+          `<div id="app">${markup}</div>\n    <script>${script}</script>`,
+        );
+        return startAfterFirstPaint(withSnapshot);
+      },
+    },
+  };
+}

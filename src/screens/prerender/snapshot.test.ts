@@ -1,0 +1,31 @@
+import { describe, expect, it } from 'vitest';
+import { SNAPSHOT_CARDS, snapshotData, snapshotMarkup } from './snapshot';
+
+describe('build-time calendar snapshot', () => {
+  const markup = snapshotMarkup();
+
+  it('holds one inert screen per language with a screenful of cards', () => {
+    const views =
+      markup.match(/<div class="k-app" data-prerender="(el|en)" inert="" aria-hidden="true">/g) ?? [];
+    expect(views).toHaveLength(2);
+    expect(markup.match(/<article /g)).toHaveLength(2 * SNAPSHOT_CARDS);
+    expect(snapshotData().cards).toHaveLength(SNAPSHOT_CARDS);
+  });
+
+  it('bakes in nothing that depends on the build date: countdown chips come from the page', () => {
+    expect(markup).not.toContain('k-card__countdown');
+  });
+
+  // A card fading in from transparent would not count as painted, and the first paint would no
+  // longer carry the largest text.
+  it('paints its cards at once, without the entrance', () => {
+    expect(markup).not.toContain('k-card--enter');
+  });
+
+  // The page fills the number into these templates, so each must hold exactly one mark.
+  it.each(['el', 'en'] as const)('%s countdown templates take the number in one place', (lang) => {
+    const { days, weeks, months } = snapshotData().countdown[lang];
+    for (const template of [days, weeks, months]) expect(template.split('#')).toHaveLength(2);
+    expect(days.replace('#', '5')).toBe(lang === 'el' ? 'Σε 5 ημέρες ⚡' : 'In 5 days ⚡');
+  });
+});

@@ -1,0 +1,116 @@
+// The page carries a build-time snapshot of the calendar that paints before any script has
+// loaded. These tests look at it with the app's code held back, then check that the app takes
+// over from it cleanly.
+import type { Page } from '@playwright/test';
+import { test, expect, seedStorage, ONBOARDED } from './fixtures';
+
+const MORNING = new Date('2026-09-01T09:30:00+03:00');
+const snapshot = (page: Page) => page.locator('[data-prerender]');
+
+/** Opens the page with every script file held back: what shows is the HTML and its inline script. */
+async function openWithoutApp(page: Page, values: Record<string, string>, now = MORNING) {
+  await page.clock.setFixedTime(now);
+  await seedStorage(page, { ...ONBOARDED, ...values });
+  await page.route('**/*.js', (route) => route.abort());
+  await page.goto('/');
+}
+
+test.describe('before the app has loaded', () => {
+  const languages: [lang: string, greeting: string, title: string, chip: string][] = [
+    ['el', 'Καλημέρα, δρομέα 🏃', 'Σεπτέμβριος 2026', 'Σε 4 ημέρες ⚡'],
+    ['en', 'Good morning, runner 🏃', 'September 2026', 'In 4 days ⚡'],
+  ];
+  for (const [lang, greeting, title, chip] of languages) {
+    test(`${lang}: one snapshot, in the stored language, with today's texts`, async ({ page }) => {
+      await openWithoutApp(page, { korvana_lang: lang });
+      await expect(snapshot(page)).toHaveCount(1);
+      await expect(snapshot(page)).toHaveAttribute('data-prerender', lang);
+      await expect(page.locator('html')).toHaveAttribute('lang', lang);
+      await expect(page.locator('.k-cal-header__greeting')).toHaveText(greeting);
+      await expect(page.locator('h1')).toHaveText(title);
+      await expect(page.locator('article').first().locator('.k-card__countdown')).toHaveText(chip);
+      // Nothing in it can be reached or tapped until the app has drawn.
+      await expect(page.getByRole('button')).toHaveCount(0);
+      await expect(page.getByRole('searchbox')).toHaveCount(0);
+    });
+  }
+
+  const countdowns: [now: string, first: string | null, second: string | null][] = [
+    ['2026-09-04T08:00:00+03:00', 'Αύριο! 🔥', 'Σε 2 ημέρες ⚡'],
+    ['2026-09-06T20:00:00+03:00', null, 'Σήμερα! 🏁'],
+    ['2026-08-15T12:00:00+03:00', 'Σε 3 εβδομάδες 📅', 'Σε 3 εβδομάδες 📅'],
+    ['2026-06-01T12:00:00+03:00', 'Σε 3 μήνες', 'Σε 3 μήνες'],
+  ];
+  for (const [now, first, second] of countdowns) {
+    test(`countdown chips on ${now.slice(0, 10)} match the day the page is opened`, async ({ page }) => {
+      await openWithoutApp(page, {}, new Date(now));
+      const chips = page.locator('article').locator('.k-card__countdown');
+      const chipOf = (i: number) => page.locator('article').nth(i).locator('.k-card__countdown');
+      for (const [i, text] of [first, second].entries()) {
+        if (text === null) await expect(chipOf(i)).toHaveCount(0);
+        else await expect(chipOf(i)).toHaveText(text);
+      }
+      // Today and tomorrow carry the urgent tint, later days do not.
+      const urgent = await chips.evaluateAll((nodes) =>
+        nodes.map((node) => node.classList.contains('k-card__countdown--urgent')),
+      );
+      const texts = await chips.allTextContents();
+      expect(urgent).toEqual(texts.map((text) => text.startsWith('Αύριο') || text.startsWith('Σήμερα')));
+    });
+  }
+
+  test('stored favourites show filled hearts and the tab badge', async ({ page }) => {
+    await openWithoutApp(page, {
+      korvana_favs_v3: JSON.stringify(['8ο Acheloos Run__05 Σεπ 26', 'gone__01 Ιαν 20']),
+    });
+    await expect(page.locator('.k-card__heart--on')).toHaveCount(1);
+    await expect(page.locator('article').first().locator('.k-card__heart--on')).toHaveCount(1);
+    await expect(page.locator('.k-tab__badge')).toHaveText('2');
+  });
+
+  const dropped: [what: string, values: Record<string, string>][] = [
+    ['a stored catalogue', { korvana_cache_v8: '[]' }],
+    [
+      'a sync 4 hours old, whose strip would push the list down',
+      { korvana_last_sync_time: String(MORNING.getTime() - 4 * 3_600_000) },
+    ],
+  ];
+  for (const [what, values] of dropped) {
+    test(`no snapshot with ${what}`, async ({ page }) => {
+      await openWithoutApp(page, values);
+      await expect(page.locator('#app')).toBeEmpty();
+    });
+  }
+
+  test('a sync under 4 hours old keeps the snapshot', async ({ page }) => {
+    await openWithoutApp(page, { korvana_last_sync_time: String(MORNING.getTime() - 3 * 3_600_000) });
+    await expect(snapshot(page)).toHaveCount(1);
+  });
+
+  test('no snapshot offline, where the app shows its offline strip', async ({ page }) => {
+    await page.addInitScript(() => Object.defineProperty(navigator, 'onLine', { get: () => false }));
+    await openWithoutApp(page, {});
+    await expect(page.locator('#app')).toBeEmpty();
+  });
+});
+
+test('the app replaces the snapshot in place: one screen, the full list, and its entrance allowed again', async ({
+  page,
+}) => {
+  await page.clock.setFixedTime(MORNING);
+  await seedStorage(page, ONBOARDED);
+  await page.goto('/');
+  await expect(page.locator('article')).toHaveCount(186);
+  await expect(snapshot(page)).toHaveCount(0);
+  await expect(page.locator('h1')).toHaveCount(1);
+  await expect(page.locator('h1')).toHaveText('Σεπτέμβριος 2026');
+  await expect(page.getByRole('searchbox')).toHaveCount(1);
+  await expect(page.locator('html')).not.toHaveAttribute('data-takeover');
+  // The cards that took the snapshot's place stay still; the ones drawn after them enter as usual.
+  const first = page.locator('article').first();
+  await expect(first).not.toHaveClass(/k-card--enter/);
+  expect(await first.evaluate((card) => card.getAnimations().length)).toBe(0);
+  await expect(page.locator('article').last()).toHaveClass(/k-card--enter/);
+  await page.getByRole('searchbox').fill('Acheloos');
+  await expect(page.locator('article')).toHaveCount(1);
+});
