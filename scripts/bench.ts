@@ -5,6 +5,7 @@ import { BUILT_IN_RACES, DEFAULT_QUERY, visibleRaces, type Race, type RaceQuery 
 import { localizeRaceName } from '../src/i18n';
 import { browserSection } from './benchBrowser';
 import { extractionSection } from './benchExtraction';
+import { medianMs } from './timing';
 
 interface BenchRow {
   section: string;
@@ -19,24 +20,6 @@ interface BenchRow {
 }
 
 type Section = () => Promise<BenchRow[]>;
-
-interface TimingOptions {
-  warmup: number;
-  runs: number;
-}
-
-/** Median wall time of `fn` in ms, after warm-up runs that let the JIT and caches settle. */
-function medianMs(fn: () => unknown, { warmup, runs }: TimingOptions): number {
-  for (let i = 0; i < warmup; i += 1) fn();
-  const times: number[] = [];
-  for (let i = 0; i < runs; i += 1) {
-    const start = performance.now();
-    fn();
-    times.push(performance.now() - start);
-  }
-  times.sort((a, b) => a - b);
-  return times[Math.floor(times.length / 2)] ?? Number.NaN;
-}
 
 const SHORT_MONTHS = ['Ιαν', 'Φεβ', 'Μάρ', 'Απρ', 'Μαϊ', 'Ιουν', 'Ιουλ', 'Αυγ', 'Σεπ', 'Οκτ', 'Νοέ', 'Δεκ'];
 

@@ -8,17 +8,24 @@ function escapeRegExp(text: string): string {
   return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 }
 
-// Built once: the `iu` flags compare letters by Unicode case folding, which makes ς, σ and Σ one
-// letter while keeping accented and plain letters apart.
-const PHRASE_PATTERNS: readonly (readonly [pattern: RegExp, english: string])[] = raceNamePhrases.map(
-  ([greek, english]) => {
+type PhrasePattern = readonly [pattern: RegExp, english: string];
+
+// Built once, on the first English name rather than at start: compiling the Unicode patterns is
+// the largest single piece of start-up work, and a Greek session never needs them. The `iu` flags
+// compare letters by Unicode case folding, which makes ς, σ and Σ one letter while keeping
+// accented and plain letters apart.
+let phrasePatterns: readonly PhrasePattern[] | null = null;
+
+function getPhrasePatterns(): readonly PhrasePattern[] {
+  phrasePatterns ??= raceNamePhrases.map(([greek, english]) => {
     const words = greek
       .split(' ')
       .map(escapeRegExp)
       .join(String.raw`\s+`);
     return [new RegExp(`(?<!${WORD_CHAR})${words}(?!${WORD_CHAR})`, 'giu'), english] as const;
-  },
-);
+  });
+  return phrasePatterns;
+}
 
 const GREEK_BLOCK = /[\u0370-\u03ff]/;
 const GREEK_BLOCK_ALL = /[\u0370-\u03ff]/g;
@@ -39,7 +46,7 @@ export function localizeRaceName(name?: string | null, lang: string = 'el'): str
   if (!name) return '';
   if (lang === 'el') return name;
   let result = name;
-  for (const [pattern, english] of PHRASE_PATTERNS) result = result.replace(pattern, () => english);
+  for (const [pattern, english] of getPhrasePatterns()) result = result.replace(pattern, () => english);
   if (GREEK_BLOCK.test(result)) result = transliterateGreek(result);
   return result.trim();
 }
