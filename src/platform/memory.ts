@@ -43,6 +43,33 @@ async function settle(outcome: Outcome): Promise<void> {
   if (outcome instanceof Error) throw outcome;
 }
 
+/** The permission half shared by the notification and position doubles. */
+interface PermissionDouble {
+  isAvailable: boolean;
+  permission: PermissionAnswer;
+  answerOnRequest: PermissionAnswer;
+  permissionError: Error | null;
+  permissionRequests: number;
+}
+
+function permissionMethods(double: () => PermissionDouble) {
+  return {
+    available: () => double().isAvailable,
+    async checkPermission() {
+      const d = double();
+      if (d.permissionError) throw d.permissionError;
+      return d.permission;
+    },
+    async requestPermission() {
+      const d = double();
+      d.permissionRequests += 1;
+      if (d.permissionError) throw d.permissionError;
+      if (d.permission !== 'granted' && d.permission !== 'denied') d.permission = d.answerOnRequest;
+      return d.permission;
+    },
+  };
+}
+
 export interface MemoryNotifications extends NotificationsPort {
   /** Whether the device has a notification facility. */
   isAvailable: boolean;
@@ -67,19 +94,7 @@ export function memoryNotifications(overrides: Partial<MemoryNotifications> = {}
     permissionRequests: 0,
     scheduled: [],
     shown: [],
-    available: () => double.isAvailable,
-    async checkPermission() {
-      if (double.permissionError) throw double.permissionError;
-      return double.permission;
-    },
-    async requestPermission() {
-      double.permissionRequests += 1;
-      if (double.permissionError) throw double.permissionError;
-      if (double.permission !== 'granted' && double.permission !== 'denied') {
-        double.permission = double.answerOnRequest;
-      }
-      return double.permission;
-    },
+    ...permissionMethods(() => double),
     async schedule(requests) {
       double.scheduled.push(requests.map((r) => ({ ...r })));
       await settle(double.scheduleOutcome);
@@ -142,19 +157,7 @@ export function memoryPosition(overrides: Partial<MemoryPosition> = {}): MemoryP
     result: { latitude: 37.9838, longitude: 23.7275 },
     permissionRequests: 0,
     positionRequests: [],
-    available: () => double.isAvailable,
-    async checkPermission() {
-      if (double.permissionError) throw double.permissionError;
-      return double.permission;
-    },
-    async requestPermission() {
-      double.permissionRequests += 1;
-      if (double.permissionError) throw double.permissionError;
-      if (double.permission !== 'granted' && double.permission !== 'denied') {
-        double.permission = double.answerOnRequest;
-      }
-      return double.permission;
-    },
+    ...permissionMethods(() => double),
     async getCurrentPosition(request) {
       double.positionRequests.push({ ...request });
       if (double.result instanceof Error) throw double.result;
