@@ -231,6 +231,7 @@ interface Row {
 }
 
 const KB = 1024;
+const LIGHTHOUSE_RUNS = 3;
 
 /** Bundle sizes of the production build in dist/, Lighthouse and the keystroke timing against it. */
 export async function browserSection(): Promise<Row[]> {
@@ -259,11 +260,21 @@ export async function browserSection(): Promise<Row[]> {
   const server = await startPreview(4180);
   try {
     const url = 'http://127.0.0.1:4180/';
-    const lighthouse = await lighthouseReport(url);
+    // Lighthouse varies from run to run on a shared machine; its own guidance is the median of several.
+    const runs: LighthouseReport[] = [];
+    for (let i = 0; i < LIGHTHOUSE_RUNS; i += 1) runs.push(await lighthouseReport(url));
+    const median = (pick: (run: LighthouseReport) => number) =>
+      runs.map(pick).sort((a, b) => a - b)[Math.floor(runs.length / 2)] ?? Number.NaN;
+    const lighthouse: LighthouseReport = {
+      score: median((run) => run.score),
+      lcpMs: median((run) => run.lcpMs),
+      tbtMs: median((run) => run.tbtMs),
+      cls: median((run) => run.cls),
+    };
     rows.push(
       {
         section: 'lighthouse',
-        measurement: 'performance score (mobile)',
+        measurement: `performance score (mobile, median of ${LIGHTHOUSE_RUNS})`,
         value: lighthouse.score,
         unit: '',
         minimum: 95,
