@@ -210,6 +210,8 @@ export async function keystrokeReport(url: string): Promise<KeystrokeReport> {
       samples.push(await measured);
       await page.waitForTimeout(200);
     }
+    if (process.env.BENCH_DEBUG)
+      console.log(keys.map((key, i) => `${key} ${samples[i]?.toFixed(0)}`).join(', '));
     const valid = samples.filter((n) => !Number.isNaN(n)).sort((a, b) => a - b);
     return {
       medianMs: valid[Math.floor(valid.length / 2)] ?? Number.NaN,
