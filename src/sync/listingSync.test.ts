@@ -1,33 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { LISTING_BASE_URL, RELAY_BASE_URL } from '../config';
-import { listingPageAddress, relayAddress, syncRaces, type ListingHttp } from './listingSync';
+import { scriptedHttp, timesOutAfter, type ScriptedAnswer } from '../platform/httpDouble';
+import { listingPageAddress, relayAddress, syncRaces } from './listingSync';
 
-// The core may not import the platform layer, so its doubles are restated here in small.
-type ScriptedAnswer = string | Error | Promise<string>;
-function scriptedHttp(answer: (url: string) => ScriptedAnswer) {
-  const requests: string[] = [];
-  let inFlight = 0;
-  const http = {
-    requests,
-    maxInFlight: 0,
-    async get(url: string) {
-      requests.push(url);
-      http.maxInFlight = Math.max(http.maxInFlight, ++inFlight);
-      try {
-        const result = await answer(url);
-        if (result instanceof Error) throw result;
-        return result;
-      } finally {
-        inFlight -= 1;
-      }
-    },
-  } satisfies ListingHttp & Record<string, unknown>;
-  return http;
-}
-const timesOutAfter = (ms: number) =>
-  new Promise<string>((_, reject) =>
-    setTimeout(() => reject(new DOMException('timed out', 'TimeoutError')), ms),
-  );
 function recordingLog() {
   const lines: { level: 'warn'; text: string; error?: unknown }[] = [];
   return { lines, warn: (text: string, error?: unknown) => void lines.push({ level: 'warn', text, error }) };
