@@ -5,19 +5,7 @@ import { BUILT_IN_RACES, DEFAULT_QUERY, visibleRaces, type Race, type RaceQuery 
 import { localizeRaceName } from '../src/i18n';
 import { browserSection } from './benchBrowser';
 import { extractionSection } from './benchExtraction';
-import { medianMs } from './timing';
-
-interface BenchRow {
-  section: string;
-  measurement: string;
-  value: number;
-  unit: string;
-  /** Upper bound; none for figures that are only reported. */
-  budget?: number;
-  /** Lower bound, for scores. */
-  minimum?: number;
-  note?: string;
-}
+import { medianMs, type BenchRow } from './timing';
 
 type Section = () => Promise<BenchRow[]>;
 

@@ -6,6 +6,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
+import type { BenchRow } from './timing';
 // @ts-expect-error -- plain JavaScript helper shared with the browser tests
 import { resolveChromium } from '../tests/e2e/chromium.mjs';
 
@@ -222,23 +223,13 @@ export async function keystrokeReport(url: string): Promise<KeystrokeReport> {
   }
 }
 
-interface Row {
-  section: string;
-  measurement: string;
-  value: number;
-  unit: string;
-  budget?: number;
-  minimum?: number;
-  note?: string;
-}
-
 const KB = 1024;
 const LIGHTHOUSE_RUNS = 3;
 
 /** Bundle sizes of the production build in dist/, Lighthouse and the keystroke timing against it. */
-export async function browserSection(): Promise<Row[]> {
+export async function browserSection(): Promise<BenchRow[]> {
   const bundle = bundleReport('dist');
-  const rows: Row[] = [
+  const rows: BenchRow[] = [
     {
       section: 'bundle',
       measurement: 'JavaScript before the calendar draws (gzip)',

@@ -3,16 +3,7 @@
 // `extractionSection` slots into the bench's sections.
 import { pathToFileURL } from 'node:url';
 import { extractListingRows } from '../src/sync';
-import { medianMs } from './timing';
-
-export interface ExtractionRow {
-  section: string;
-  measurement: string;
-  value: number;
-  unit: string;
-  budget?: number;
-  note?: string;
-}
+import { medianMs, type BenchRow } from './timing';
 
 const ROW =
   '<div class="catitem">\n  <span style="color:#999;">05 Σεπ 26</span>\n  <br />\n' +
@@ -35,8 +26,8 @@ const HOSTILE: [name: string, page: string][] = [
 
 const kb = (text: string) => Math.round(text.length / 1024);
 
-export async function extractionSection(): Promise<ExtractionRow[]> {
-  const rows: ExtractionRow[] = [];
+export async function extractionSection(): Promise<BenchRow[]> {
+  const rows: BenchRow[] = [];
   for (const size of [1 << 20, 2 << 20]) {
     const page = pageOfSize(size);
     const found = extractListingRows(page).length;

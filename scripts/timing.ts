@@ -12,3 +12,16 @@ export function medianMs(fn: () => unknown, { warmup, runs }: { warmup: number; 
   times.sort((a, b) => a - b);
   return times[Math.floor(times.length / 2)] ?? Number.NaN;
 }
+
+/** One line of the bench table. */
+export interface BenchRow {
+  section: string;
+  measurement: string;
+  value: number;
+  unit: string;
+  /** Upper bound; none for figures that are only reported. */
+  budget?: number;
+  /** Lower bound, for scores. */
+  minimum?: number;
+  note?: string;
+}
