@@ -1,14 +1,7 @@
 import type { Page } from '@playwright/test';
-import { test, expect, seedStorage, ONBOARDED } from './fixtures';
+import { test, expect, seedStorage, ONBOARDED, makeRace } from './fixtures';
 
-const SOURCE = 'RunningNews.gr';
-const race = (name: string, date: string, type = 'Road') => ({
-  name,
-  date,
-  type,
-  url: `https://example.org/${encodeURIComponent(name)}`,
-  source: SOURCE,
-});
+const race = makeRace;
 
 // A small catalogue that shows each fault: an unreadable date, two months, several categories
 // and places far apart.

@@ -1,19 +1,8 @@
 import type { Page } from '@playwright/test';
 import { emulateAndroid } from './androidBridge';
-import { test, expect, seedStorage, ONBOARDED } from './fixtures';
+import { test, expect, seedStorage, ONBOARDED, makeRace } from './fixtures';
 
-const race = (
-  name: string,
-  date: string,
-  type: string,
-  url = `https://example.org/${encodeURIComponent(name)}`,
-) => ({
-  name,
-  date,
-  type,
-  url,
-  source: 'RunningNews.gr',
-});
+const race = makeRace;
 
 const ZAGORI = race('Zagori Mountain Running', '10 Οκτ 26', 'Trail');
 const ATHENS = race('Νυχτερινός Ημιμαραθώνιος Αθήνας', '05 Σεπ 26', 'Road');

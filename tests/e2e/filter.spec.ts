@@ -1,13 +1,7 @@
 import type { Page } from '@playwright/test';
-import { test, expect, seedStorage, ONBOARDED } from './fixtures';
+import { test, expect, seedStorage, ONBOARDED, makeRace } from './fixtures';
 
-const race = (name: string, date: string, type: string) => ({
-  name,
-  date,
-  type,
-  url: `https://example.org/${encodeURIComponent(name)}`,
-  source: 'RunningNews.gr',
-});
+const race = makeRace;
 
 const CATALOGUE = [
   race('Νυχτερινός Ημιμαραθώνιος Αθήνας', '05 Σεπ 26', 'Road'),

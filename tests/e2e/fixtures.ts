@@ -29,3 +29,13 @@ export async function seedStorage(page: Page, values: Record<string, string>): P
 
 /** Marks onboarding as done so the calendar is reachable at once. */
 export const ONBOARDED = { korvana_onboarded_v1: 'true' };
+
+/** A race record for a seeded catalogue; the link is a harmless web address unless given. */
+export function makeRace(
+  name: string,
+  date: string,
+  type = 'Road',
+  url = `https://example.org/${encodeURIComponent(name)}`,
+) {
+  return { name, date, type, url, source: 'RunningNews.gr' };
+}

@@ -3,22 +3,11 @@
 // as it would on a device and is checked by its recorded options.
 import type { BrowserContext, Page } from '@playwright/test';
 import { emulateAndroid, type AndroidBridge, type NativeCall, type NativeReply } from './androidBridge';
-import { test, expect, seedStorage, ONBOARDED } from './fixtures';
+import { test, expect, seedStorage, ONBOARDED, makeRace } from './fixtures';
 
 const SITE = 'http://127.0.0.1:4174/';
 
-const race = (
-  name: string,
-  date: string,
-  type: string,
-  url = `https://example.org/${encodeURIComponent(name)}`,
-) => ({
-  name,
-  date,
-  type,
-  url,
-  source: 'RunningNews.gr',
-});
+const race = makeRace;
 type Race = ReturnType<typeof race>;
 const key = (r: Race) => `${r.name}__${r.date}`;
 
