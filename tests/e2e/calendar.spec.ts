@@ -72,7 +72,10 @@ test.describe('search and chips', () => {
     await open(page);
     const search = page.getByRole('searchbox');
     await search.fill('Ημιμαραθ');
-    expect(await names(page)).toEqual(['Νυχτερινός Ημιμαραθώνιος Αθήνας', 'Ημιμαραθώνιος Θεσσαλονίκης']);
+    // The list follows the search box one interruptible render later.
+    await expect
+      .poll(() => names(page))
+      .toEqual(['Νυχτερινός Ημιμαραθώνιος Αθήνας', 'Ημιμαραθώνιος Θεσσαλονίκης']);
     await search.fill('σεπ');
     await expect(cards(page)).toHaveCount(3);
     await search.fill('zzz');
@@ -96,7 +99,7 @@ test.describe('search and chips', () => {
     await expect(page.getByRole('button', { name: /^Υπερ/ })).not.toHaveText(/\d/);
     await trail.click();
     await expect(trail).toHaveAttribute('aria-pressed', 'true');
-    expect(await names(page)).toEqual(['Ορεινός Αγώνας Ολύμπου', 'Zagori Mountain Running']);
+    await expect.poll(() => names(page)).toEqual(['Ορεινός Αγώνας Ολύμπου', 'Zagori Mountain Running']);
     // Tapping the selected chip keeps it selected.
     await trail.click();
     await expect(cards(page)).toHaveCount(2);
