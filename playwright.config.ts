@@ -1,4 +1,9 @@
 import { defineConfig, devices } from '@playwright/test';
+import { e2ePorts } from './tests/e2e/ports.mjs';
+
+// Both servers are started here on ports `run.mjs` took free, and never reused: a server this run
+// did not start must not become the app under test.
+const ports = e2ePorts();
 
 export default defineConfig({
   testDir: 'tests/e2e',
@@ -9,7 +14,7 @@ export default defineConfig({
   retries: 0,
   reporter: process.env.CI ? 'line' : 'list',
   use: {
-    baseURL: 'http://127.0.0.1:4173',
+    baseURL: `http://127.0.0.1:${ports.app}`,
     ...devices['Pixel 7'],
     locale: 'el-GR',
     timezoneId: 'Europe/Athens',
@@ -19,14 +24,14 @@ export default defineConfig({
   projects: [{ name: 'chromium', use: { browserName: 'chromium' } }],
   webServer: [
     {
-      command: 'npx vite preview --outDir dist-e2e --port 4173 --strictPort --host 127.0.0.1 --bypass-lock',
-      url: 'http://127.0.0.1:4173',
-      reuseExistingServer: !process.env.CI,
+      command: `npx vite preview --outDir dist-e2e --port ${ports.app} --strictPort --host 127.0.0.1 --bypass-lock`,
+      url: `http://127.0.0.1:${ports.app}`,
+      reuseExistingServer: false,
     },
     {
-      command: 'node tests/fixtures/listingServer.mjs --port 4174',
-      url: 'http://127.0.0.1:4174/health',
-      reuseExistingServer: !process.env.CI,
+      command: `node tests/fixtures/listingServer.mjs --port ${ports.listing}`,
+      url: `http://127.0.0.1:${ports.listing}/health`,
+      reuseExistingServer: false,
     },
   ],
 });

@@ -4,8 +4,9 @@
 import type { BrowserContext, Page } from '@playwright/test';
 import { emulateAndroid, type AndroidBridge, type NativeCall, type NativeReply } from './androidBridge';
 import { test, expect, seedStorage, ONBOARDED, makeRace } from './fixtures';
+import { listingSite } from './ports.mjs';
 
-const SITE = 'http://127.0.0.1:4174/';
+const SITE = listingSite();
 
 const race = makeRace;
 type Race = ReturnType<typeof race>;

@@ -2,6 +2,7 @@
 // shell and its lazy chunks, storage holds the catalogue, and photos seen before come from the cache.
 import type { Page } from '@playwright/test';
 import { test, expect, ONBOARDED } from './fixtures';
+import { listingSite } from './ports.mjs';
 
 const PHOTO = Buffer.from(
   '<svg xmlns="http://www.w3.org/2000/svg" width="960" height="540"><rect width="960" height="540" fill="#4b5a34"/></svg>',
@@ -11,7 +12,7 @@ const RACE = {
   name: 'Zagori Mountain Running',
   date: '10 Οκτ 27',
   type: 'Trail',
-  url: 'http://127.0.0.1:4174/item.php?id=1',
+  url: `${listingSite()}item.php?id=1`,
   source: 'RunningNews.gr',
 };
 

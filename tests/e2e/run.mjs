@@ -1,12 +1,8 @@
-// Builds the app with the test settings (the relay and listing site point at the local fake
-// listing server), then runs the browser tests against that production build.
+// Builds the app with the test settings (the relay and listing site point at a fake listing
+// server on a port taken free now), then runs the browser tests against that production build.
 import { spawnSync } from 'node:child_process';
 import { resolveChromium } from './chromium.mjs';
-
-export const E2E_ENV = {
-  VITE_RELAY_BASE_URL: 'http://127.0.0.1:4174/',
-  VITE_LISTING_BASE_URL: 'http://127.0.0.1:4174/',
-};
+import { APP_PORT_VAR, LISTING_PORT_VAR, freePort } from './ports.mjs';
 
 function run(command, args, env) {
   const result = spawnSync(command, args, { stdio: 'inherit', env: { ...process.env, ...env } });
@@ -14,7 +10,15 @@ function run(command, args, env) {
 }
 
 const chromium = await resolveChromium();
-if (!process.argv.includes('--no-build'))
-  run('npx', ['vite', 'build', '--outDir', 'dist-e2e', '--emptyOutDir'], E2E_ENV);
-const extra = process.argv.slice(2).filter((arg) => arg !== '--no-build');
-run('npx', ['playwright', 'test', ...extra], { CHROMIUM_PATH: chromium });
+const appPort = await freePort();
+let listingPort = await freePort();
+while (listingPort === appPort) listingPort = await freePort();
+const site = `http://127.0.0.1:${listingPort}/`;
+const ports = { [APP_PORT_VAR]: String(appPort), [LISTING_PORT_VAR]: String(listingPort) };
+
+run('npx', ['vite', 'build', '--outDir', 'dist-e2e', '--emptyOutDir'], {
+  VITE_RELAY_BASE_URL: site,
+  VITE_LISTING_BASE_URL: site,
+});
+const extra = process.argv.slice(2);
+run('npx', ['playwright', 'test', ...extra], { CHROMIUM_PATH: chromium, ...ports });

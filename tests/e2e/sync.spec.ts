@@ -1,10 +1,11 @@
 import type { Page } from '@playwright/test';
 import { emulateAndroid, type NativeReply } from './androidBridge';
 import { test, expect, seedStorage, ONBOARDED } from './fixtures';
+import { listingSite } from './ports.mjs';
 
 // The fake listing site (tests/fixtures/listingServer.mjs) that the e2e build's relay and
 // listing addresses point at.
-const SITE = 'http://127.0.0.1:4174/';
+const SITE = listingSite();
 const NEW_RACE = 'Χειμερινός Δρόμος Καστοριάς 10χλμ';
 const MARKUP_TITLE = 'Νυχτερινός Δρόμος Πλάκας <img src=x onerror=alert(1)>';
 const KEPT = {
