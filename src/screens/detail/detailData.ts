@@ -1,6 +1,7 @@
 // The route details table and the photo catalogue are large and needed only once a race is
 // opened, so they are fetched on first use instead of riding in the start-up bundle.
 import { useEffect, useState } from 'react';
+import { lazyModule } from '../ui/lazyModule';
 
 export interface DetailData {
   details: typeof import('../../enrichment/details');
@@ -8,19 +9,15 @@ export interface DetailData {
 }
 
 let loaded: DetailData | null = null;
-let pending: Promise<DetailData> | null = null;
+// A failed fetch (offline, an update swapped the files) is tried again at the next opening.
+const loadDetails = lazyModule(() => import('../../enrichment/details'));
+const loadPhotos = lazyModule(() => import('../../enrichment/photos'));
 
 /** Starts (or joins) the fetch of the detail tables; safe to call at any time, e.g. on idle. */
 export function preloadRaceDetailData(): Promise<DetailData> {
-  pending ??= Promise.all([import('../../enrichment/details'), import('../../enrichment/photos')]).then(
+  return Promise.all([loadDetails(), loadPhotos()]).then(
     ([details, photos]) => (loaded = { details, photos }),
-    (error: unknown) => {
-      // A failed fetch (an update swapped the files, say) is tried again at the next opening.
-      pending = null;
-      throw error;
-    },
   );
-  return pending;
 }
 
 /** The detail tables, or null while they are still being fetched. */

@@ -1,6 +1,7 @@
 // Screens that are not part of the calendar's first draw come in their own chunks; they are
 // fetched once the calendar is up, so a first tap on them rarely waits.
 import { useEffect, useState, type ComponentType } from 'react';
+import { lazyModule } from '../ui/lazyModule';
 
 const RETRY_MS = 3000;
 
@@ -8,17 +9,10 @@ const RETRY_MS = 3000;
  * A screen whose code arrives later. Unlike React.lazy, a failed fetch (the network dropped
  * during start) is not an error that takes the app down: the slot stays empty and asks again.
  */
-function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>) {
+function lazyScreen<M, P extends object>(load: () => Promise<M>, pick: (module: M) => ComponentType<P>) {
   let loaded: ComponentType<P> | null = null;
-  let pending: Promise<ComponentType<P>> | null = null;
-  const fetchScreen = () =>
-    (pending ??= load().then(
-      (screen) => (loaded = screen),
-      (error: unknown) => {
-        pending = null;
-        throw error;
-      },
-    ));
+  const fetchModule = lazyModule(load);
+  const fetchScreen = () => fetchModule().then((module) => (loaded = pick(module)));
 
   function LazyScreen(props: P) {
     const [Screen, setScreen] = useState<ComponentType<P> | null>(() => loaded);
@@ -43,12 +37,25 @@ function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>) {
   return { Screen: LazyScreen, preload: () => void fetchScreen().catch(() => undefined) };
 }
 
-const detail = lazyScreen(() => import('../detail').then((m) => m.RaceDetailSheet));
-const filter = lazyScreen(() => import('../filter').then((m) => m.FilterSheet));
-const onboarding = lazyScreen(() => import('../onboarding').then((m) => m.OnboardingFlow));
-const profile = lazyScreen(() => import('../profile').then((m) => m.ProfileView));
-const settings = lazyScreen(() => import('../profile').then((m) => m.NotificationSettingsSheet));
-const regions = lazyScreen(() => import('../regions').then((m) => m.RegionsView));
+const loadProfile = () => import('../profile');
+const detail = lazyScreen(
+  () => import('../detail'),
+  (m) => m.RaceDetailSheet,
+);
+const filter = lazyScreen(
+  () => import('../filter'),
+  (m) => m.FilterSheet,
+);
+const onboarding = lazyScreen(
+  () => import('../onboarding'),
+  (m) => m.OnboardingFlow,
+);
+const profile = lazyScreen(loadProfile, (m) => m.ProfileView);
+const settings = lazyScreen(loadProfile, (m) => m.NotificationSettingsSheet);
+const regions = lazyScreen(
+  () => import('../regions'),
+  (m) => m.RegionsView,
+);
 
 export const RaceDetailSheet = detail.Screen;
 export const FilterSheet = filter.Screen;
