@@ -92,15 +92,18 @@ export function AppShell({ platform }: AppShellProps) {
 
   // What the back button reads, current at every press.
   const backState = useRef({ selectedRace, filterOpen, settingsOpen, activeTab });
+  const backPressPending = useRef(false);
   useLayoutEffect(() => {
     backState.current = { selectedRace, filterOpen, settingsOpen, activeTab };
+    // The last press has taken effect: the next one is a new press, even within the same frame.
+    backPressPending.current = false;
   }, [selectedRace, filterOpen, settingsOpen, activeTab]);
-  const backPressPending = useRef(false);
 
   useEffect(() => {
     // One subscription at a time, replaced whenever what it reads changes. While a replaced
     // listener's removal is still crossing the bridge, a press may reach it instead of (or as
-    // well as) the new one: each reads the current state, and one press acts once per frame.
+    // well as) the new one: each reads the current state, and one press acts once, until the
+    // next frame or until what it changed has been drawn.
     const onBack = () => {
       if (backPressPending.current) return;
       backPressPending.current = true;
