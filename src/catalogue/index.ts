@@ -23,8 +23,8 @@ export {
 } from './categories';
 export { CYPRUS_KEYWORDS, isExcludedRace } from './cyprus';
 export { readRaceCache, readTextList, writeRaceCache } from './cache';
-export type { MergeResult } from './merge';
-export { mergeSyncedRaces, prepareCatalogue, sortByRaceDate } from './merge';
+export type { MergeOptions, MergeResult, MovedRace } from './merge';
+export { listingPageId, mergeSyncedRaces, prepareCatalogue, sortByRaceDate } from './merge';
 export type { FilterChoice, LocatedPoint, RaceQuery, VisibleRace, VisibleRacesInput } from './query';
 export {
   ALL_REGIONS,
@@ -47,3 +47,14 @@ export type {
 } from './store';
 export { CatalogueStore, STORAGE_KEYS, countCategories } from './store';
 export { BUILT_IN_RACES } from '../data/races';
+export type { RaceWatch, WatchNotice } from './watches';
+export {
+  MAX_WATCHES,
+  isWatchable,
+  racesNearby,
+  readWatches,
+  watchFromQuery,
+  watchNotices,
+  watchQuery,
+  writeWatches,
+} from './watches';
