@@ -33,18 +33,19 @@ export const TabBar = memo(function TabBar({ activeTab, onSelectTab, favoritesCo
             type="button"
             className={`k-tab${active ? ' k-tab--active' : ''}`}
             aria-current={active ? 'page' : undefined}
-            aria-label={badge > 0 ? `${text} ${badge}` : text}
             onClick={() => onSelectTab(id)}
           >
             <span className="k-tab__icon">
               <Icon size={active ? 25 : 23} strokeWidth={active ? 2.5 : 1.9} aria-hidden="true" />
               {badge > 0 && (
-                <span className="k-tab__badge" data-testid="favorites-badge">
+                <span className="k-tab__badge" data-testid="favorites-badge" aria-hidden="true">
                   {badge}
                 </span>
               )}
             </span>
             <span className="k-tab__label">{text}</span>
+            {/* The count is read after the name, as the badge shows it beside the icon. */}
+            {badge > 0 && <span className="visually-hidden"> {badge}</span>}
             <span className="k-tab__dot" aria-hidden="true" />
           </button>
         );

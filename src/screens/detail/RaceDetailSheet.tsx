@@ -492,20 +492,19 @@ function PhotosSection({
             key={photo.url}
             type="button"
             className="detail-tile"
-            aria-label={photo.title}
             onClick={(event) => onOpen(photo, event.currentTarget)}
           >
             <RacePhoto
               key={photo.url}
               src={photo.url}
               fallbackSrc={photo.originalUrl !== photo.url ? photo.originalUrl : null}
-              alt={photo.title}
+              alt=""
               className="detail-tile__photo"
             />
-            <span className="detail-tile__text" aria-hidden="true">
+            <span className="detail-tile__text">
               <span className="detail-tile__title">
                 {photo.title}
-                <Maximize2 size={14} />
+                <Maximize2 size={14} aria-hidden="true" />
               </span>
               <span className="detail-tile__caption">{photo.caption}</span>
             </span>

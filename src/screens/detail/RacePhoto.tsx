@@ -28,8 +28,10 @@ export function RacePhoto({ src, fallbackSrc, alt, eager = false, className }: R
   return (
     <div
       className={`detail-photo detail-photo--${state}${className ? ` ${className}` : ''}`}
-      role={state === 'failed' ? 'img' : undefined}
-      aria-label={state === 'failed' ? alt : undefined}
+      // A photo without alternative text is decoration (its button names it): so is its placeholder.
+      role={state === 'failed' && alt ? 'img' : undefined}
+      aria-label={state === 'failed' && alt ? alt : undefined}
+      aria-hidden={state === 'failed' && !alt ? true : undefined}
     >
       {state === 'failed' ? (
         <ImageOff className="detail-photo__mark" aria-hidden="true" size={28} strokeWidth={1.5} />

@@ -1,0 +1,133 @@
+// Every screen and sheet, in Greek, English and the dark theme, checked with axe (WCAG 2.2 AA and
+// best practice): a serious or critical finding fails.
+import { createRequire } from 'node:module';
+import { readFileSync } from 'node:fs';
+import type { Page } from '@playwright/test';
+import { test, expect, seedStorage, ONBOARDED, makeRace } from './fixtures';
+
+const AXE_SOURCE = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8');
+const NOW = new Date('2026-12-25T10:00:00+02:00');
+
+const CATALOGUE = [
+  makeRace('Νυχτερινός Ημιμαραθώνιος Αθήνας', '05 Σεπ 26', 'Road'),
+  makeRace('Χειμερινός Δρόμος Καστοριάς 10K', '27 Δεκ 26', 'Road'),
+  makeRace('Zagori Mountain Running', '10 Ιαν 27', 'Trail'),
+  makeRace('Τρίαθλο Βουλιαγμένης', '07 Φεβ 27', 'Triathlon'),
+];
+const FAVOURITE = `${CATALOGUE[1]!.name}__${CATALOGUE[1]!.date}`;
+
+interface Finding {
+  screen: string;
+  rule: string;
+  impact: string;
+  nodes: string[];
+}
+
+async function audit(page: Page, screen: string, findings: Finding[]): Promise<void> {
+  // Let entrance animations settle so colours are measured as they end.
+  await page.waitForTimeout(400);
+  if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ content: AXE_SOURCE });
+  const violations = await page.evaluate(async () => {
+    const axe = (window as unknown as { axe: { run: (ctx: unknown, opts: unknown) => Promise<unknown> } })
+      .axe;
+    const result = (await axe.run(document, {
+      runOnly: {
+        type: 'tag',
+        values: ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa', 'best-practice'],
+      },
+    })) as { violations: { id: string; impact: string; nodes: { target: string[] }[] }[] };
+    return result.violations.map((v) => ({
+      id: v.id,
+      impact: v.impact,
+      nodes: v.nodes.slice(0, 5).map((n) => n.target.join(' ')),
+    }));
+  });
+  for (const v of violations)
+    if (v.impact === 'serious' || v.impact === 'critical')
+      findings.push({ screen, rule: v.id, impact: v.impact, nodes: v.nodes });
+}
+
+const tabButton = (page: Page, index: number) => page.getByRole('navigation').getByRole('button').nth(index);
+
+async function walk(page: Page, lang: string, theme: string): Promise<Finding[]> {
+  const findings: Finding[] = [];
+  await page.clock.setFixedTime(NOW);
+  await page.route(
+    (url) => url.hostname !== '127.0.0.1' && url.hostname !== 'localhost',
+    (route) => route.abort(),
+  );
+  await seedStorage(page, {
+    ...ONBOARDED,
+    korvana_lang: lang,
+    korvana_theme: theme,
+    korvana_cache_v8: JSON.stringify(CATALOGUE),
+    korvana_favs_v3: JSON.stringify([FAVOURITE]),
+    korvana_last_sync_time: String(NOW.getTime() - 5 * 3600_000),
+  });
+  await page.goto('/');
+  await expect(page.locator('article').first()).toBeVisible();
+  await audit(page, 'calendar', findings);
+
+  await page
+    .getByRole('button', { name: lang === 'en' ? 'Filters' : 'Φίλτρα' })
+    .first()
+    .click();
+  await expect(page.getByRole('dialog')).toBeVisible();
+  await audit(page, 'filter sheet', findings);
+  await page.keyboard.press('Escape');
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+
+  await page.locator('article').nth(1).getByRole('button').first().click();
+  const sheet = page.getByRole('dialog');
+  await expect(sheet).toBeVisible();
+  const sections = sheet.getByRole('tab');
+  for (let i = 0; i < (await sections.count()); i++) {
+    await sections.nth(i).click();
+    await audit(page, `detail sheet, section ${i + 1}`, findings);
+  }
+  await page.keyboard.press('Escape');
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+
+  for (const [index, screen] of [
+    [1, 'favourites'],
+    [2, 'map'],
+    [3, 'profile'],
+  ] as const) {
+    await tabButton(page, index).click();
+    await audit(page, screen, findings);
+  }
+  await page.locator('.profile-row--button').first().click();
+  await expect(page.getByRole('dialog')).toBeVisible();
+  await audit(page, 'notification settings', findings);
+  return findings;
+}
+
+async function walkOnboarding(page: Page, lang: string, theme: string): Promise<Finding[]> {
+  const findings: Finding[] = [];
+  await page.clock.setFixedTime(NOW);
+  await seedStorage(page, { korvana_lang: lang, korvana_theme: theme });
+  await page.route('**/raw?url=**', (route) => route.fulfill({ status: 503, body: '' }));
+  await page.goto('/');
+  await expect(page.getByRole('dialog')).toBeVisible();
+  await audit(page, 'onboarding', findings);
+  return findings;
+}
+
+const report = (findings: Finding[]) =>
+  findings.map((f) => `${f.screen}: ${f.rule} (${f.impact}) at ${f.nodes.join(', ')}`);
+
+for (const [lang, theme] of [
+  ['el', 'light'],
+  ['en', 'light'],
+  ['el', 'dark'],
+] as const) {
+  test(`no serious accessibility violation: ${lang}, ${theme}`, async ({ page }) => {
+    test.setTimeout(60_000);
+    const findings = [...(await walk(page, lang, theme))];
+    expect(report(findings)).toEqual([]);
+  });
+
+  test(`no serious accessibility violation in the onboarding: ${lang}, ${theme}`, async ({ page }) => {
+    expect(report(await walkOnboarding(page, lang, theme))).toEqual([]);
+  });
+}
