@@ -28,6 +28,9 @@ describe('localizeRaceName in English', () => {
     // polytonic letters lie outside the Greek block: they neither start nor undergo transliteration
     ['Ἀὼ 10K ', 'Ἀὼ 10K'],
     ['Ἀὼ Ντ', 'Ἀὼ Nt'],
+    // accents sent as combining marks join their letters first; a mark is not a word character
+    ['Αγω\u0301νας Δρο\u0301μου', 'Road Race'],
+    ['Αγώνα\u0308 5K', 'Race\u0308 5K'],
   ];
   it.each(cases)('%j → %j', (name, expected) => {
     expect(localizeRaceName(name, 'en')).toBe(expected);

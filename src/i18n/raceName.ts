@@ -1,8 +1,8 @@
 import { greekDigraphs, greekLetterMap, raceNamePhrases } from '../data/namePhrases';
 
-// A word character is a letter of any script, a combining mark (so a decomposed accent keeps its
-// letter inside the word), a decimal digit or the underscore.
-const WORD_CHAR = String.raw`[\p{L}\p{M}\p{Nd}_]`;
+// A word character is a letter of any script, a decimal digit or the underscore. Names are matched
+// in NFC, so an accent typed as a combining mark has joined its letter before the test.
+const WORD_CHAR = String.raw`[\p{L}\p{Nd}_]`;
 
 function escapeRegExp(text: string): string {
   return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
@@ -45,7 +45,7 @@ export function transliterateGreek(text: string): string {
 export function localizeRaceName(name?: string | null, lang: string = 'el'): string {
   if (!name) return '';
   if (lang === 'el') return name;
-  let result = name;
+  let result = name.normalize('NFC');
   for (const [pattern, english] of getPhrasePatterns()) result = result.replace(pattern, () => english);
   if (GREEK_BLOCK.test(result)) result = transliterateGreek(result);
   return result.trim();

@@ -56,6 +56,7 @@ export { isNativePlatform } from './nativeBridge';
 export type { AppEventsPort } from './appEvents';
 export type { HapticsPort, ImpactStrength } from './haptics';
 export type { HttpPort } from './http';
+export { deadlineSignal } from './http';
 export { webLink } from './linkOpener';
 export type { LinkOpener } from './linkOpener';
 export { isNotificationId } from './notifications';

@@ -1,5 +1,6 @@
 export { extractListingRows, listingRowArea } from './listingRows';
 export type { ListingRow } from './listingRows';
+export { listingTitleText, LISTING_TITLE_MAX } from './listingText';
 export {
   classifyRaceType,
   isCyprusListing,
@@ -16,5 +17,6 @@ export {
   relayAddress,
   LISTING_CATEGORY_IDS,
   LISTING_MAX_PAGES,
+  SYNC_DEADLINE_MS,
 } from './listingSync';
-export type { ListingHttp, SyncDeps } from './listingSync';
+export type { ListingHttp, StartDeadline, SyncDeps } from './listingSync';

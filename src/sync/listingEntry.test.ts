@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
+import { isExcludedRace } from '../catalogue/cyprus';
 import { LISTING_BASE_URL, LISTING_SOURCE_NAME, REGISTRATION_AD_DOMAIN } from '../config';
 import { classifyRaceType, isCyprusListing, parseListingEntry } from './listingEntry';
+import { LISTING_DATE_MAX, LISTING_TITLE_MAX } from './listingText';
 
 describe('parseListingEntry', () => {
   it('builds a race from a plain row, trimming title and date', () => {
@@ -36,6 +38,12 @@ describe('parseListingEntry', () => {
     ['Αγώνας 2026 15 αυγούστου', '01 Αυγ 26', '15 Αυγ 26'],
     ['Αγώνας 123 δεκεμβρίου', '01 Δεκ 26', '23 Δεκ 26'],
     ['Αγώνας 1 ιανουαρίου και 2 φεβρουαρίου', 'Κυριακή 27', '01 Ιαν 27'],
+    // The year that puts the written-out date nearest the row's date.
+    ['Αγώνας 2 Ιανουαρίου', '28 Δεκ 26', '02 Ιαν 27'],
+    ['Αγώνας 30 Δεκεμβρίου', '02 Ιαν 27', '30 Δεκ 26'],
+    ['Αγώνας 15 Ιουνίου', '01 Ιαν 27', '15 Ιουν 27'],
+    ['Αγώνας 1 Ιανουαρίου', '31 Δεκ 99', '01 Ιαν 00'],
+    ['Αγώνας 3 Ιανουαρίου', '29 Δεκ 2026', '03 Ιαν 2027'],
     ['Αγώνας χωρίς ημερομηνία', 'κάτι άλλο', 'κάτι άλλο'],
   ];
   it.each(dates)('dates %s (%s) as %s', (title, dateText, expected) => {
@@ -82,16 +90,60 @@ describe('parseListingEntry', () => {
     ['http://example.org/race', 'http://example.org/race'],
     ['HTTPS://example.org/race', `${LISTING_BASE_URL}HTTPS://example.org/race`],
     ['javascript:alert(1)', `${LISTING_BASE_URL}javascript:alert(1)`],
-    ['item.php?id=1&amp;b=2', `${LISTING_BASE_URL}item.php?id=1&amp;b=2`],
+    ['item.php?id=4104&amp;cat=42', `${LISTING_BASE_URL}item.php?id=4104&cat=42`],
+    [' item.php?id=7&#38;b=&#x32;\n', `${LISTING_BASE_URL}item.php?id=7&b=2`],
+    ['item.php?id=1&copy=2', `${LISTING_BASE_URL}item.php?id=1&copy=2`],
   ];
   it.each(links)('completes the link %s', (link, expected) => {
     expect(parseListingEntry('Αγώνας', '01 Οκτ 26', link, 'Road')?.url).toBe(expected);
   });
 
-  it('keeps tags and entities of a title as text', () => {
-    expect(
-      parseListingEntry('<img src=x onerror=alert(1)> &amp; Δρόμος', '01 Οκτ 26', 'a', 'Road')?.name,
-    ).toBe('<img src=x onerror=alert(1)> &amp; Δρόμος');
+  // The title as a reader of the page sees it; what was escaped in the page stays visible text.
+  const titles: [raw: string, shown: string][] = [
+    ['Run &amp; Fun <b>10K</b>', 'Run & Fun 10K'],
+    ['<b>Χειμερινός</b> Αγώνας', 'Χειμερινός Αγώνας'],
+    ['Μαραθ<i>ώνιος</i><br/>Σπάρτης', 'Μαραθώνιος Σπάρτης'],
+    ['&lt;b&gt;Νέο&lt;/b&gt; &quot;Δρόμος&quot;', '<b>Νέο</b> "Δρόμος"'],
+    ['Νυχτερινός Δρόμος <img src=x onerror=alert(1)>', 'Νυχτερινός Δρόμος'],
+    ['10&nbsp;χλμ &ndash; &#171;Φιλιππίδεια&#xBB; &hellip;', '10 χλμ – «Φιλιππίδεια» …'],
+    ['\n  Αγώνας\t\t  Δρόμου <!-- σχόλιο --> Άργους \r\n', 'Αγώνας Δρόμου Άργους'],
+    ['Αγώνας 1 < 2 &unknown; &#128;', 'Αγώνας 1 < 2 &unknown; €'],
+    ['Α\u0301ργος \u03b1\u0301\u03bd\u03bf\u03b4\u03bf\u03c2', 'Άργος άνοδος'],
+  ];
+  it.each(titles)('reads the title %j as %j', (raw, shown) => {
+    expect(parseListingEntry(raw, '01 Οκτ 26', 'a', 'Road')?.name).toBe(shown);
+  });
+
+  it('runs its keyword tests on the decoded title', () => {
+    // "&nbsp;" hid Ayia Napa from both Cyprus tests: the parser's (unaccented) and the catalogue's.
+    const accented = parseListingEntry('Αγώνας Αγία&nbsp;Νάπα', '01 Οκτ 26', 'a', 'Road');
+    expect(isExcludedRace(accented?.name)).toBe(true);
+    expect(parseListingEntry('ΑΓΙΑ&nbsp;ΝΑΠΑ Run', '01 Οκτ 26', 'a', 'Road')).toBeNull();
+    expect(parseListingEntry('<b>Tr</b>ail Πηλίου', '01 Οκτ 26', 'a', 'Road')?.type).toBe('Trail');
+    expect(parseListingEntry('Αγώνας 2&nbsp;Ιανουαρίου', '28 Δεκ 26', 'a', 'Road')?.date).toBe('02 Ιαν 27');
+  });
+
+  const dropped: [why: string, title: string, date: string][] = [
+    ['an empty title (the row began with "</a>")', '', '01 Οκτ 26'],
+    ['a title of tags only', '<img src=x>&nbsp;', '01 Οκτ 26'],
+    ['a replacement character in the name', 'Αγώνας \ufffd\ufffd', '01 Οκτ 26'],
+    ['a replacement character in the date', 'Αγώνας Δρόμου', '01 \ufffd\ufffd\ufffd 26'],
+    ['a NUL reference, which decodes to a replacement character', 'Αγώνας&#0;', '01 Οκτ 26'],
+  ];
+  it.each(dropped)('drops a row with %s', (_, title, date) => {
+    expect(parseListingEntry(title, date, 'a', 'Road')).toBeNull();
+  });
+
+  it('caps a long title at a word, and a long date text', () => {
+    const race = parseListingEntry(
+      `Αγώνας ${'Δρόμου '.repeat(3000)}`,
+      `01 Οκτ 26 ${'x'.repeat(500)}`,
+      'a',
+      'Road',
+    );
+    expect(race?.name.length).toBeLessThanOrEqual(LISTING_TITLE_MAX);
+    expect(race?.name).toMatch(/ Δρόμου…$/);
+    expect(race?.date.length).toBeLessThanOrEqual(LISTING_DATE_MAX);
   });
 });
 

@@ -3,7 +3,9 @@
 // without them, and the keyword lists below name each form that must match.
 import { normalizeGreek } from '../catalogue/normalize';
 import type { CategoryId, Race } from '../catalogue/race';
+import { parseRaceDate } from '../catalogue/raceDate';
 import { LISTING_BASE_URL, LISTING_SOURCE_NAME, REGISTRATION_AD_DOMAIN } from '../config';
+import { listingDateText, listingLinkText, listingTitleText } from './listingText';
 
 export const LISTING_REJECT_PHRASES = ['διαφήμιση', 'σύστημα εγγραφών'] as const;
 
@@ -158,6 +160,25 @@ function monthOf(name: string): string | null {
   return null;
 }
 
+/**
+ * The year of a written-out day and month: the one that puts it nearest the row's own date, so a
+ * "2 Ιανουαρίου" in a row dated "28 Δεκ 26" falls in 27. Written as the row writes its year.
+ */
+function nearestYear(day: number, monthIndex: number, rowDate: string): string | null {
+  const row = parseRaceDate(rowDate);
+  const yearWord = rowDate.split(/\s+/).at(-1) ?? '';
+  if (!row) return null;
+  let best = row.getFullYear();
+  let bestGap = Infinity;
+  for (const year of [row.getFullYear() - 1, row.getFullYear(), row.getFullYear() + 1]) {
+    const candidate = new Date(2000, 0, 1);
+    candidate.setFullYear(year, monthIndex, day);
+    const gap = Math.abs(candidate.getTime() - row.getTime());
+    if (gap < bestGap) [best, bestGap] = [year, gap];
+  }
+  return /^\d{4}/.test(yearWord) ? String(best) : String(best % 100).padStart(2, '0');
+}
+
 /** The date written out in the title ("12 Μαρτίου"), as a race date text; null when there is none. */
 function longDateOf(loweredTitle: string, dateText: string): string | null {
   const match = LONG_DATE.exec(loweredTitle);
@@ -165,14 +186,21 @@ function longDateOf(loweredTitle: string, dateText: string): string | null {
   if (day === undefined || name === undefined) return null;
   const month = monthOf(name);
   const abbreviation = month === null ? undefined : LISTING_MONTH_ABBREVIATIONS[month];
-  if (abbreviation === undefined) return null;
-  const year = dateText === '' ? DEFAULT_YEAR : (dateText.split(/\s+/).at(-1) ?? DEFAULT_YEAR);
+  if (month === null || abbreviation === undefined) return null;
+  const year =
+    nearestYear(Number(day), Number(month) - 1, dateText) ??
+    (dateText === '' ? DEFAULT_YEAR : (dateText.split(/\s+/).at(-1) ?? DEFAULT_YEAR));
   return `${day.padStart(2, '0')} ${abbreviation} ${year}`;
 }
 
+/** Left by a page sent in another charset than it declares; such a text is not what the site wrote. */
+const REPLACEMENT = '\ufffd';
+
 /**
- * One listing row as a race, or null for an advertisement or a race in Cyprus. A date written
- * out in the title wins over the row's date text; the year still comes from the date text.
+ * One listing row, its texts as found on the page, as a race; null for an advertisement, a race
+ * in Cyprus, a row without a name, or one whose text did not decode. The texts are read as a
+ * browser shows them first (`"Run &amp; Fun <b>10K</b>"` is "Run & Fun 10K"). A date written
+ * out in the title wins over the row's date text, in the year nearest the row's date.
  */
 export function parseListingEntry(
   title: string,
@@ -180,8 +208,9 @@ export function parseListingEntry(
   link: string,
   category: string,
 ): Race | null {
-  const name = title.trim();
-  const rowDate = dateText.trim();
+  const name = listingTitleText(title);
+  const rowDate = listingDateText(dateText);
+  if (name === '' || name.includes(REPLACEMENT) || rowDate.includes(REPLACEMENT)) return null;
   const lowered = name.toLowerCase();
   if (
     lowered.includes(REGISTRATION_AD_DOMAIN) ||
@@ -190,11 +219,12 @@ export function parseListingEntry(
   ) {
     return null;
   }
+  const url = listingLinkText(link);
   return {
     name,
     date: longDateOf(lowered, rowDate) ?? rowDate,
     type: classifyRaceType(name, category),
-    url: link.startsWith('http') ? link : LISTING_BASE_URL + link,
+    url: url.startsWith('http') ? url : LISTING_BASE_URL + url,
     source: LISTING_SOURCE_NAME,
   };
 }

@@ -196,4 +196,53 @@ describe('syncRaces', () => {
     await expect(syncRaces({ http: odd, isNative: true, log: recordingLog() })).resolves.toEqual([]);
     expect(odd.requests).toHaveLength(30);
   });
+
+  it('in the browser, logs a page that arrived and was refused, then reads on', async () => {
+    const refused = Object.assign(new Error('listing answer over 5242880 bytes'), {
+      name: 'RefusedAnswerError',
+    });
+    const http = site({ 'Road 1': refused, 'Road 2': page(row('05 Σεπ 26', 'Αγώνας Πόλης')) }, false);
+    const log = recordingLog();
+    const races = await syncRaces({ http, isNative: false, log });
+    expect(races.map((r) => r.name)).toEqual(['Αγώνας Πόλης']);
+    expect(log.lines).toEqual([
+      { level: 'warn', text: 'Could not sync category Road range 1:', error: refused },
+    ]);
+  });
+
+  it.each([
+    ['phone', true],
+    ['browser', false],
+  ])('on the %s, ends the whole sync at its deadline, keeping what was found', async (_, isNative) => {
+    vi.useFakeTimers();
+    const http = site(
+      {
+        'Road 1': page(row('05 Σεπ 26', 'Αγώνας Πόλης')),
+        'Road 2': () => new Promise<string>(() => undefined),
+      },
+      isNative,
+    );
+    // The port gives up when the sync's signal aborts; this one only through the signal.
+    const port = {
+      requests: http.requests,
+      get: (url: string, options?: { signal?: AbortSignal }) =>
+        Promise.race([
+          http.get(url),
+          new Promise<string>((_, reject) =>
+            options?.signal?.addEventListener('abort', () => reject(options.signal?.reason)),
+          ),
+        ]),
+    };
+    const startDeadline = (ms: number) => {
+      const controller = new AbortController();
+      const timer = setTimeout(() => controller.abort(new Error('sync deadline')), ms);
+      return { signal: controller.signal, done: () => clearTimeout(timer) };
+    };
+    const log = recordingLog();
+    const result = syncRaces({ http: port, isNative, log, startDeadline, deadlineMs: 45_000 });
+    await vi.advanceTimersByTimeAsync(45_000);
+    expect((await result).map((r) => r.name)).toEqual(['Αγώνας Πόλης']);
+    expect(http.requests).toHaveLength(2);
+    expect(log.lines.map((l) => l.text)).toEqual(['Listing sync ran out of time at category Road range 2:']);
+  });
 });

@@ -46,6 +46,27 @@ test.describe('listing sync', () => {
     expect(cache).toContain(NEW_RACE);
     expect(cache).not.toContain('Λεμεσού');
     expect(cache).not.toContain('RACETIME');
+    // Titles and links read as a browser reads the page: references decoded, tags dropped.
+    await expect(page.getByText('Run & Fun 10K – Γλυφάδα')).toBeVisible();
+    expect(cache).toContain('item.php?id=4104&cat=42');
+    expect(cache).not.toContain('&amp;');
+    // A row whose title is empty (it began with "</a>") gives no race.
+    expect(cache).not.toContain('id=4105');
+  });
+
+  test('a gzip bomb from the relay is refused and the rest of the site still read', async ({ page }) => {
+    const warnings: string[] = [];
+    page.on('console', (msg) => void (msg.type() === 'warning' && warnings.push(msg.text())));
+    await page.route('**/raw?url=**', (route) =>
+      route.continue({ url: `${route.request().url()}&scenario=gzip-bomb` }),
+    );
+    await open(page);
+
+    // Road page 1 unpacks to 200 MB; reading stops at the cap and page 2 is read as ever.
+    await expect(page.getByText('Run & Fun 10K – Γλυφάδα')).toBeVisible({ timeout: 15_000 });
+    await expect(page.getByText(KEPT.name)).toBeVisible();
+    await expect(page.getByText(NEW_RACE)).toHaveCount(0);
+    expect(warnings.filter((w) => w.startsWith('Could not sync category Road range 1:'))).toHaveLength(1);
   });
 
   test('with the relay down the app keeps its list', async ({ page }) => {
@@ -87,5 +108,29 @@ test.describe('listing sync on the phone', () => {
       readTimeout: 8000,
       responseType: 'arraybuffer',
     });
+  });
+});
+
+test.describe('listing sync on the phone with a request that never answers', () => {
+  test('the sync ends at its deadline and records its end', async ({ page }) => {
+    const warnings: string[] = [];
+    page.on('console', (msg) => void (msg.type() === 'warning' && warnings.push(msg.text())));
+    const bridge = await emulateAndroid(page, (b) =>
+      b.on((call) =>
+        call.pluginId === 'CapacitorHttp' ? new Promise<NativeReply>(() => undefined) : undefined,
+      ),
+    );
+    await page.clock.install({ time: new Date('2026-12-25T10:00:00+02:00') });
+    await open(page);
+    await expect(page.getByText(KEPT.name)).toBeVisible();
+    await expect.poll(() => bridge.callsOf('CapacitorHttp').length).toBe(1);
+
+    // Each page gives up at its own deadline; the whole sync at its own, whatever the phone does.
+    await page.clock.runFor(46_000);
+    await expect.poll(() => stored(page, 'korvana_last_sync_time')).not.toBeNull();
+    expect(warnings.some((w) => w.startsWith('Could not sync category Road range 1:'))).toBe(true);
+    expect(warnings.some((w) => w.startsWith('Listing sync ran out of time at category'))).toBe(true);
+    expect(bridge.callsOf('CapacitorHttp').length).toBe(3);
+    expect(JSON.parse((await stored(page, 'korvana_cache_v8')) ?? '[]')).toEqual([KEPT]);
   });
 });

@@ -2,7 +2,7 @@
 import { CatalogueStore } from '../../catalogue';
 import { createDeviceServices, type DeviceServices } from '../../device';
 import { createNotificationService, type NotificationService } from '../../notifications';
-import type { Platform } from '../../platform';
+import { deadlineSignal, type Platform } from '../../platform';
 import { syncRaces } from '../../sync';
 import type { HapticTicks } from './haptics';
 import { createToastSlot, type ToastSlot } from './toastSlot';
@@ -34,7 +34,7 @@ export function createAppServices(platform: Platform): AppServices {
     storage,
     log,
     services: {
-      syncRaces: () => syncRaces({ http, isNative, log }),
+      syncRaces: () => syncRaces({ http, isNative, log, startDeadline: deadlineSignal }),
       scheduleRaceReminder: (race) => notifications.scheduleRaceReminder(race),
       notifyNewRaces: (count) => notifications.notifyNewRaces(count),
       showToast: (text, ms) => toast.show(text, ms),
