@@ -24,13 +24,19 @@ export function writeRaceCache(races: readonly Race[]): string {
   return JSON.stringify(races.map(copyRace));
 }
 
-/** Reads a stored list of texts; anything but a JSON array of texts counts as empty. */
+/**
+ * Reads a stored list of texts; anything but a JSON array counts as empty, and inside an array
+ * only the elements that are not texts (or are empty) are dropped: `'["a", 3]'` → `["a"]`.
+ */
 export function readTextList(text: string | null): string[] {
   if (!text) return [];
+  let parsed: unknown;
   try {
-    const parsed: unknown = JSON.parse(text);
-    return Array.isArray(parsed) && parsed.every((item) => typeof item === 'string') ? parsed : [];
+    parsed = JSON.parse(text);
   } catch {
     return [];
   }
+  return Array.isArray(parsed)
+    ? parsed.filter((item): item is string => typeof item === 'string' && item !== '')
+    : [];
 }

@@ -145,11 +145,29 @@ describe('CatalogueStore start', () => {
     expect(names(store.getState().races)).toEqual([builtIn[0]!.name]);
   });
 
-  const listCases: [text: string][] = [['not json'], ['{"a":1}'], ['["ok", 3]'], ['"text"'], ['']];
-  it.each(listCases)('an unreadable favourites or reminders list %j counts as empty', (text) => {
+  const listCases: [text: string, expected: string[]][] = [
+    ['not json', []],
+    ['{"a":1}', []],
+    ['"text"', []],
+    ['', []],
+    // One bad element costs only itself: the rest of the list stays, as in the race cache.
+    ['["ok", 3, null, "", {"x":1}, "Β__01 Οκτ 26"]', ['ok', 'Β__01 Οκτ 26']],
+  ];
+  it.each(listCases)('a stored favourites or reminders list %j reads as %j', (text, expected) => {
     const { store } = setup({ korvana_favs_v3: text, korvana_reminders_v1: text });
-    expect(store.getState().favorites).toEqual([]);
-    expect(store.getState().reminders).toEqual([]);
+    expect(store.getState().favorites).toEqual(expected);
+    expect(store.getState().reminders).toEqual(expected);
+  });
+
+  it('keeps the good favourites when a list with a bad entry is changed', () => {
+    const kept = raceKey(builtIn[0]!);
+    const { store, memory } = setup({ korvana_favs_v3: JSON.stringify([kept, 7, 'Παλιό όνομα']) });
+    store.toggleFavorite(builtIn[1]!);
+    expect(JSON.parse(memory.data.get('korvana_favs_v3')!)).toEqual([
+      kept,
+      'Παλιό όνομα',
+      raceKey(builtIn[1]!),
+    ]);
   });
 
   it.each([[''], [null]])('shows the onboarding when the flag is %j', (flag) => {
