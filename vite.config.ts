@@ -48,7 +48,8 @@ export default defineConfig({
             options: {
               cacheName: 'race-photos',
               expiration: { maxEntries: 300, maxAgeSeconds: 60 * 60 * 24 * 90, purgeOnQuotaError: true },
-              cacheableResponse: { statuses: [0, 200] },
+              // Photos are requested with CORS, so an error page is visible as one and never kept.
+              cacheableResponse: { statuses: [200] },
             },
           },
         ],
