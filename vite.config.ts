@@ -1,6 +1,7 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
+import { contentSecurityPolicy } from './scripts/contentPolicy';
 import { prerenderCalendar } from './scripts/prerenderPlugin';
 
 const RUST = '#A8452A';
@@ -9,6 +10,7 @@ export default defineConfig({
   plugins: [
     react(),
     prerenderCalendar(),
+    contentSecurityPolicy(),
     VitePWA({
       // The service worker is registered by the app itself, and only in the browser build.
       injectRegister: null,
