@@ -1,6 +1,7 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
+import { contentSecurityPolicy } from './scripts/contentPolicy';
 import { prerenderCalendar } from './scripts/prerenderPlugin';
 
 const RUST = '#A8452A';
@@ -9,6 +10,7 @@ export default defineConfig({
   plugins: [
     react(),
     prerenderCalendar(),
+    contentSecurityPolicy(),
     VitePWA({
       // The service worker is registered by the app itself, and only in the browser build.
       injectRegister: null,
@@ -48,7 +50,8 @@ export default defineConfig({
             options: {
               cacheName: 'race-photos',
               expiration: { maxEntries: 300, maxAgeSeconds: 60 * 60 * 24 * 90, purgeOnQuotaError: true },
-              cacheableResponse: { statuses: [0, 200] },
+              // Photos are requested with CORS, so an error page is visible as one and never kept.
+              cacheableResponse: { statuses: [200] },
             },
           },
         ],

@@ -27,7 +27,25 @@ describe('Android project', () => {
     expect(manifest).not.toContain('usesCleartextTraffic="true"');
     expect(networkConfig).toMatch(/<base-config cleartextTrafficPermitted="false"/);
     const domains = [...networkConfig.matchAll(/<domain[^>]*>([^<]+)<\/domain>/g)].map((m) => m[1]);
-    expect(domains).toContain(new URL(LISTING_BASE_URL).hostname);
+    expect(domains).toEqual([new URL(LISTING_BASE_URL).hostname]);
+  });
+
+  it('backs up only the stored preferences', () => {
+    const rules = ['backup_rules', 'data_extraction_rules'].map((name) => {
+      expect(manifest).toMatch(new RegExp(`android:(fullBackupContent|dataExtractionRules)="@xml/${name}"`));
+      return readFileSync(`android/app/src/main/res/xml/${name}.xml`, 'utf8');
+    });
+    for (const text of rules) {
+      const included = [...text.matchAll(/<include ([^>]*)\/>/g)].map((m) => m[1]?.trim());
+      expect(new Set(included)).toEqual(new Set(['domain="sharedpref" path="CapacitorStorage.xml"']));
+      expect(text).not.toMatch(/<exclude/);
+    }
+  });
+
+  it('lets a share reach only the calendar files in the cache', () => {
+    const paths = readFileSync('android/app/src/main/res/xml/file_paths.xml', 'utf8');
+    const entries = [...paths.matchAll(/<([a-z-]+-path)\s([^>]*)\/>/g)].map((m) => `${m[1]} ${m[2]?.trim()}`);
+    expect(entries).toEqual(['cache-path name="calendar" path="calendar/"']);
   });
 
   it('keeps the WebView on the app origin', () => {

@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { memoryStorage, recordingLog } from '../platform/memory';
 import { BUILT_IN_RACES } from '../data/races';
+import { readRaceCache, writeRaceCache } from './cache';
 import { raceKey, type Race } from './race';
 import { CatalogueStore, type CatalogueServices, type StorageLike } from './store';
 import { makeRace } from './testRaces';
@@ -145,11 +146,29 @@ describe('CatalogueStore start', () => {
     expect(names(store.getState().races)).toEqual([builtIn[0]!.name]);
   });
 
-  const listCases: [text: string][] = [['not json'], ['{"a":1}'], ['["ok", 3]'], ['"text"'], ['']];
-  it.each(listCases)('an unreadable favourites or reminders list %j counts as empty', (text) => {
+  const listCases: [text: string, expected: string[]][] = [
+    ['not json', []],
+    ['{"a":1}', []],
+    ['"text"', []],
+    ['', []],
+    // One bad element costs only itself: the rest of the list stays, as in the race cache.
+    ['["ok", 3, null, "", {"x":1}, "Β__01 Οκτ 26"]', ['ok', 'Β__01 Οκτ 26']],
+  ];
+  it.each(listCases)('a stored favourites or reminders list %j reads as %j', (text, expected) => {
     const { store } = setup({ korvana_favs_v3: text, korvana_reminders_v1: text });
-    expect(store.getState().favorites).toEqual([]);
-    expect(store.getState().reminders).toEqual([]);
+    expect(store.getState().favorites).toEqual(expected);
+    expect(store.getState().reminders).toEqual(expected);
+  });
+
+  it('keeps the good favourites when a list with a bad entry is changed', () => {
+    const kept = raceKey(builtIn[0]!);
+    const { store, memory } = setup({ korvana_favs_v3: JSON.stringify([kept, 7, 'Παλιό όνομα']) });
+    store.toggleFavorite(builtIn[1]!);
+    expect(JSON.parse(memory.data.get('korvana_favs_v3')!)).toEqual([
+      kept,
+      'Παλιό όνομα',
+      raceKey(builtIn[1]!),
+    ]);
   });
 
   it.each([[''], [null]])('shows the onboarding when the flag is %j', (flag) => {
@@ -280,7 +299,7 @@ describe('CatalogueStore sync', () => {
       builtIn[1]!.name,
     ]);
     expect(store.getState().categoryCounts.Road).toBe(2);
-    expect(names(JSON.parse(memory.getItem('korvana_cache_v8')!))).toEqual(names(store.getState().races));
+    expect(names(readRaceCache(memory.getItem('korvana_cache_v8'))!)).toEqual(names(store.getState().races));
     expect(memory.getItem('korvana_cache_v8')).toContain('Νέος Αγώνας');
     expect(services.notifyNewRaces).toHaveBeenCalledWith(1);
     expect(toasts).toEqual([]);
@@ -315,7 +334,7 @@ describe('CatalogueStore sync', () => {
     expect(names(state.races)).toEqual(expect.arrayContaining([...names(builtIn), fresh.name, other.name]));
     expect(state.races).toHaveLength(5);
     expect(state.favorites).toEqual([raceKey(builtIn[0]!)]);
-    expect(JSON.parse(memory.getItem('korvana_cache_v8')!)).toHaveLength(5);
+    expect(readRaceCache(memory.getItem('korvana_cache_v8'))).toHaveLength(5);
   });
 
   it('ignores a result that arrives after dispose', async () => {
@@ -412,5 +431,82 @@ describe('the built-in list', () => {
     expect(races).toHaveLength(BUILT_IN_RACES.length);
     expect(new Set(races.map(raceKey)).size).toBe(races.length);
     expect(categoryCounts.All).toBe(races.length);
+  });
+});
+
+describe('CatalogueStore with a full storage', () => {
+  /** `perSeason` races in each running season from 2024–25 on, names long enough to weigh. */
+  const seasons = (count: number, perSeason: number) =>
+    Array.from({ length: count * perSeason }, (_, i) =>
+      makeRace({
+        name: `Αγώνας ${i} ${'δρόμου '.repeat(8)}`,
+        date: `${String((i % 28) + 1).padStart(2, '0')} Οκτ ${24 + Math.floor(i / perSeason)}`,
+      }),
+    );
+  const setupFull = (
+    quota: number,
+    initial: Record<string, string> = {},
+    services: Partial<CatalogueServices> = {},
+  ) => {
+    const memory = memoryStorage(initial, quota);
+    const notices: string[] = [];
+    const made = setup({}, { reportStorage: (notice) => void notices.push(notice), ...services }, memory);
+    return { ...made, memory, notices };
+  };
+
+  it('stores the newest seasons that fit, says so, and announces only what it stored', async () => {
+    const synced = seasons(3, 40);
+    const oneSeason = writeRaceCache(synced.slice(80)).length;
+    const { store, memory, notices, services } = setupFull(
+      oneSeason * 1.5,
+      {},
+      { syncRaces: async () => synced },
+    );
+    await store.syncOnStart();
+    const stored = readRaceCache(memory.getItem('korvana_cache_v8'))!;
+    // 40 synced races of 2026–27 and the three built-in ones of that season.
+    expect(stored.map((race) => race.date.slice(-2))).toEqual(Array(43).fill('26'));
+    expect(notices).toEqual(['catalogue-trimmed']);
+    expect(services.notifyNewRaces).toHaveBeenCalledWith(40);
+
+    // The next start reads what was stored; the same listing holds nothing new worth announcing.
+    const next = setup({}, { syncRaces: async () => synced }, memory);
+    await next.store.syncOnStart();
+    expect(next.services.notifyNewRaces).not.toHaveBeenCalled();
+  });
+
+  it('makes room for the user’s choice at the expense of the stored catalogue', () => {
+    const cache = writeRaceCache(seasons(2, 30));
+    const { store, memory, notices } = setupFull(cache.length + 60, { korvana_cache_v8: cache });
+    expect(store.toggleFavorite(builtIn[0]!)).toEqual({ ok: true });
+    expect(memory.getItem('korvana_favs_v3')).toBe(JSON.stringify([raceKey(builtIn[0]!)]));
+    expect(readRaceCache(memory.getItem('korvana_cache_v8'))).toHaveLength(30);
+    expect(notices).toEqual(['catalogue-trimmed']);
+  });
+
+  it('reports a failed write once, and never follows it with a success message', async () => {
+    const { store, memory, notices, toasts } = setupFull(10);
+    expect(store.toggleFavorite(builtIn[0]!)).toEqual({ ok: false, reason: 'storage-full' });
+    await store.toggleReminder(builtIn[1]!);
+    expect(store.writeSetting('korvana_onboarded_v1', 'true').ok).toBe(false);
+    // The choices hold for this run.
+    expect(store.isFavorite(builtIn[0]!) && store.hasReminder(builtIn[1]!)).toBe(true);
+    expect(memory.data.size).toBe(0);
+    expect(notices).toEqual(['storage-full']);
+    expect(toasts).toEqual([]);
+  });
+
+  it('tells a refused storage from a full one', () => {
+    const refused: StorageLike = {
+      getItem: () => null,
+      setItem: () => {
+        throw Object.assign(new Error('denied'), { name: 'SecurityError' });
+      },
+      removeItem: () => {},
+    };
+    const notices: string[] = [];
+    const { store } = setup({}, { reportStorage: (notice) => void notices.push(notice) }, refused);
+    expect(store.setLanguage('en')).toEqual({ ok: false, reason: 'storage-unavailable' });
+    expect(notices).toEqual(['storage-unavailable']);
   });
 });

@@ -1,5 +1,5 @@
 import { BUILT_IN_RACES } from '../data/races';
-import { readRaceCache, readTextList, writeRaceCache } from './cache';
+import { dropOldestSeason, readRaceCache, readTextList, writeRaceCache } from './cache';
 import { CATEGORY_IDS, type CategoryFilter } from './categories';
 import { mergeSyncedRaces, prepareCatalogue } from './merge';
 import { raceKey, type Race } from './race';
@@ -27,6 +27,30 @@ export interface CatalogueServices {
   notifyNewRaces(count: number): Promise<unknown> | void;
   /** The shell's single toast slot. */
   showToast(text: string, durationMs: number): void;
+  /** Tells the user what a storage problem means; the store calls it once per kind and run. */
+  reportStorage?(notice: StorageNotice): void;
+}
+
+/** Why a write did not happen: no room left, or no storage at all (a refused or broken one). */
+export type StorageProblem = 'storage-full' | 'storage-unavailable';
+export type WriteOutcome = { readonly ok: true } | { readonly ok: false; readonly reason: StorageProblem };
+/** What the user is told about storage: a problem, or a catalogue stored without its oldest seasons. */
+export type StorageNotice = StorageProblem | 'catalogue-trimmed';
+
+/** Room the stored catalogue may take (in UTF-16 units), leaving the rest of a 5 M quota free. */
+export const CACHE_CHAR_BUDGET = 4_000_000;
+
+const WRITTEN: WriteOutcome = Object.freeze({ ok: true });
+
+/** Browsers name a full storage differently (and old ones only by code). */
+export function storageProblem(error: unknown): StorageProblem {
+  const { name, code } = (typeof error === 'object' && error !== null ? error : {}) as {
+    name?: unknown;
+    code?: unknown;
+  };
+  const full =
+    name === 'QuotaExceededError' || name === 'NS_ERROR_DOM_QUOTA_REACHED' || code === 22 || code === 1014;
+  return full ? 'storage-full' : 'storage-unavailable';
 }
 
 export interface CatalogueStoreOptions {
@@ -115,6 +139,9 @@ export class CatalogueStore {
   private favoriteSet: { from: readonly string[]; set: ReadonlySet<string> } | null = null;
   private reminderSet: { from: readonly string[]; set: ReadonlySet<string> } | null = null;
   private disposed = false;
+  /** What the stored catalogue holds, as far as this run knows; null when none is stored. */
+  private storedRaces: readonly Race[] | null;
+  private readonly reported = new Set<StorageNotice>();
 
   constructor(options: CatalogueStoreOptions) {
     this.storage = options.storage;
@@ -131,6 +158,7 @@ export class CatalogueStore {
       this.log.error('Failed to parse cache', error),
     );
     const races = prepareCatalogue(cached ?? this.builtInRaces);
+    this.storedRaces = cached ? races : null;
     const favorites = readTextList(this.read(STORAGE_KEYS.favorites));
     const reminders = readTextList(this.read(STORAGE_KEYS.reminders));
     const lastSyncTime = this.read(STORAGE_KEYS.lastSyncTime) || String(this.now());
@@ -170,7 +198,7 @@ export class CatalogueStore {
 
   // --- user actions --------------------------------------------------------------------------
 
-  readonly toggleFavorite = (race: Race): void => {
+  readonly toggleFavorite = (race: Race): WriteOutcome => {
     const key = raceKey(race);
     const entries = [...new Set(this.state.favorites)];
     const held = entries.includes(key) || entries.includes(race.name);
@@ -178,29 +206,36 @@ export class CatalogueStore {
       ? entries.filter((entry) => entry !== key && entry !== race.name)
       : [...entries, key];
     this.update({ favorites });
-    this.write(STORAGE_KEYS.favorites, JSON.stringify(favorites));
+    return this.write(STORAGE_KEYS.favorites, JSON.stringify(favorites));
   };
 
   /** Drops the stored catalogue; favourites, reminders and settings stay. */
   readonly clearCache = (): void => {
     this.remove(STORAGE_KEYS.cache);
+    this.storedRaces = null;
     this.setRaces(prepareCatalogue(this.builtInRaces));
   };
 
-  readonly setLanguage = (lang: string): void => {
+  readonly setLanguage = (lang: string): WriteOutcome => {
     this.update({ lang });
-    this.write(STORAGE_KEYS.lang, lang);
+    return this.write(STORAGE_KEYS.lang, lang);
   };
 
-  readonly setDarkMode = (darkMode: boolean): void => {
+  readonly setDarkMode = (darkMode: boolean): WriteOutcome => {
     this.update({ darkMode });
-    this.persistTheme();
+    return this.persistTheme();
   };
 
   /** Writes the current theme; the shell calls it once at start so the key always exists. */
-  readonly persistTheme = (): void => {
-    this.write(STORAGE_KEYS.theme, this.state.darkMode ? 'dark' : 'light');
+  readonly persistTheme = (): WriteOutcome => {
+    return this.write(STORAGE_KEYS.theme, this.state.darkMode ? 'dark' : 'light');
   };
+
+  /**
+   * Writes a value that screens keep themselves (the onboarding flag, the notification settings),
+   * with the store's care: room is made at the catalogue's expense and a failure is reported once.
+   */
+  readonly writeSetting = (key: string, value: string): WriteOutcome => this.write(key, value);
 
   /** Ends the onboarding for good: the flag is stored so the flow does not come back. */
   /** The flow itself stores its flag; the store only stops showing it for this run. */
@@ -219,8 +254,10 @@ export class CatalogueStore {
         const { races, added } = mergeSyncedRaces(this.state.races, synced);
         if (added.length > 0) {
           this.setRaces(races);
-          this.write(STORAGE_KEYS.cache, writeRaceCache(races));
-          this.notifyNewRaces(added.length);
+          // Only races that were stored are announced: the rest would come back as new next start.
+          const stored = new Set(this.writeCatalogue(races).map(raceKey));
+          const announced = added.filter((race) => stored.has(raceKey(race))).length;
+          if (announced > 0) this.notifyNewRaces(announced);
         }
       }
       this.recordSyncTime();
@@ -241,7 +278,7 @@ export class CatalogueStore {
         const { races } = mergeSyncedRaces(this.state.races, synced);
         this.setRaces(races);
         // Written even when nothing was new, so a catalogue from the built-in list gets cached.
-        this.write(STORAGE_KEYS.cache, writeRaceCache(races));
+        this.writeCatalogue(races);
         toast = REFRESH_DONE_TOAST;
       } else {
         toast = REFRESH_UP_TO_DATE_TOAST;
@@ -269,7 +306,8 @@ export class CatalogueStore {
     if (!this.state.reminders.includes(key)) {
       const reminders = [...this.state.reminders, key];
       this.update({ reminders });
-      this.write(STORAGE_KEYS.reminders, JSON.stringify(reminders));
+      // The reminder stands for this run, but saying it was set would promise it survives.
+      if (!this.write(STORAGE_KEYS.reminders, JSON.stringify(reminders)).ok) return;
     }
     this.toast(reminderSetToast(race.name), REMINDER_TOAST_MS);
   };
@@ -334,11 +372,80 @@ export class CatalogueStore {
     }
   }
 
-  private write(key: string, value: string): void {
+  private write(key: string, value: string): WriteOutcome {
+    let outcome = this.tryWrite(key, value);
+    // The user's own choices come before the catalogue, which the next sync can fetch again.
+    while (!outcome.ok && outcome.reason === 'storage-full' && this.shrinkStoredCatalogue()) {
+      outcome = this.tryWrite(key, value);
+    }
+    if (!outcome.ok) this.report(outcome.reason);
+    return outcome;
+  }
+
+  private tryWrite(key: string, value: string): WriteOutcome {
     try {
       this.storage.setItem(key, value);
+      return WRITTEN;
     } catch (error) {
       this.log.warn(`Storage write failed: ${key}`, error);
+      return { ok: false, reason: storageProblem(error) };
+    }
+  }
+
+  /**
+   * Stores the catalogue within its budget and the room there is, dropping the oldest seasons
+   * until it fits; returns the races stored (none when even the newest would not fit).
+   */
+  private writeCatalogue(races: readonly Race[]): readonly Race[] {
+    let kept = races;
+    let text = writeRaceCache(kept);
+    while (text.length > CACHE_CHAR_BUDGET && kept.length > 0) {
+      kept = dropOldestSeason(kept);
+      text = writeRaceCache(kept);
+    }
+    let outcome: WriteOutcome = { ok: false, reason: 'storage-full' };
+    while (kept.length > 0) {
+      outcome = this.tryWrite(STORAGE_KEYS.cache, text);
+      if (outcome.ok || outcome.reason !== 'storage-full') break;
+      kept = dropOldestSeason(kept);
+      text = writeRaceCache(kept);
+    }
+    // What was stored before stays stored, and none of this catalogue counts as kept.
+    if (!outcome.ok) {
+      this.report(outcome.reason);
+      return [];
+    }
+    this.storedRaces = kept;
+    if (kept.length < races.length) this.report('catalogue-trimmed');
+    return kept;
+  }
+
+  /** Frees room by storing a smaller catalogue; false when there is none left to shrink. */
+  private shrinkStoredCatalogue(): boolean {
+    const stored = this.storedRaces;
+    if (!stored || stored.length === 0) return false;
+    const kept = dropOldestSeason(stored);
+    if (kept.length === 0) {
+      this.remove(STORAGE_KEYS.cache);
+      this.storedRaces = null;
+    } else {
+      // A catalogue that no longer fits even after a cut simply goes: the user's write comes first.
+      if (!this.tryWrite(STORAGE_KEYS.cache, writeRaceCache(kept)).ok) {
+        this.remove(STORAGE_KEYS.cache);
+        this.storedRaces = null;
+      } else this.storedRaces = kept;
+    }
+    this.report('catalogue-trimmed');
+    return true;
+  }
+
+  private report(notice: StorageNotice): void {
+    if (this.reported.has(notice)) return;
+    this.reported.add(notice);
+    try {
+      this.services.reportStorage?.(notice);
+    } catch (error) {
+      this.log.warn('Storage notice failed:', error);
     }
   }
 

@@ -88,7 +88,11 @@ type FixedTextKey =
   | 'onboardingGpsSub'
   | 'onboardingGpsButton'
   | 'onboardingSkip'
-  | 'onboardingNext';
+  | 'onboardingNext'
+  // storage
+  | 'storageFull'
+  | 'storageUnavailable'
+  | 'storageCatalogueTrimmed';
 
 /** The UI texts of one language: fixed texts by key, texts built from a count, region names. */
 export type TextTable = Readonly<Record<FixedTextKey, string>> & {
@@ -202,6 +206,13 @@ export const EL_TEXTS = {
     'Δυτική Μακεδονία': 'Δυτική Μακεδονία',
     Θράκη: 'Θράκη',
   },
+
+  // storage
+  storageFull:
+    'Ο χώρος αποθήκευσης του κινητού είναι γεμάτος· οι αλλαγές σου ισχύουν μόνο μέχρι να κλείσει η εφαρμογή.',
+  storageUnavailable:
+    'Η αποθήκευση δεν είναι διαθέσιμη· οι αλλαγές σου ισχύουν μόνο μέχρι να κλείσει η εφαρμογή.',
+  storageCatalogueTrimmed: 'Ο χώρος αποθήκευσης δεν χωρά όλους τους αγώνες· κρατήθηκαν οι νεότερες σεζόν.',
 } as const satisfies TextTable;
 
 export const EN_TEXTS = {
@@ -304,4 +315,9 @@ export const EN_TEXTS = {
     'Δυτική Μακεδονία': 'Western Macedonia',
     Θράκη: 'Thrace',
   },
+
+  // storage
+  storageFull: "Your phone's storage is full; your changes last only until the app closes.",
+  storageUnavailable: 'Storage is unavailable; your changes last only until the app closes.',
+  storageCatalogueTrimmed: 'Not every race fits in storage; the newest seasons were kept.',
 } as const satisfies TextTable;

@@ -12,12 +12,24 @@ export interface MemoryStorage extends KeyValueStorage {
   readonly data: Map<string, string>;
 }
 
-export function memoryStorage(initial: Record<string, string> = {}): MemoryStorage {
+/**
+ * Storage in a map. With a quota (in UTF-16 units over keys and values, as browsers count), a write
+ * that would pass it throws the browsers' `QuotaExceededError` and changes nothing.
+ */
+export function memoryStorage(initial: Record<string, string> = {}, quota = Infinity): MemoryStorage {
   const data = new Map(Object.entries(initial));
+  const size = () => [...data].reduce((sum, [key, value]) => sum + key.length + value.length, 0);
   return {
     data,
     getItem: (key) => data.get(key) ?? null,
-    setItem: (key, value) => void data.set(key, String(value)),
+    setItem(key, value) {
+      const text = String(value);
+      const next =
+        size() - (data.has(key) ? key.length + (data.get(key)?.length ?? 0) : 0) + key.length + text.length;
+      if (next > quota)
+        throw Object.assign(new Error('The quota has been exceeded.'), { name: 'QuotaExceededError' });
+      data.set(key, text);
+    },
     removeItem: (key) => void data.delete(key),
   };
 }

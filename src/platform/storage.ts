@@ -8,8 +8,9 @@ export interface KeyValueStorage {
 }
 
 /**
- * Wraps a storage so that no read or write ever throws: a full or unavailable storage must leave
- * the app's in-memory state usable, so failures become a warning and a null read.
+ * Wraps a storage so that no read or removal ever throws: a full or unavailable storage must leave
+ * the app's in-memory state usable, so failures become a warning and a null read. A failed write
+ * still throws, so that its writer can tell the user and hold back any success.
  */
 export function guardedStorage(inner: KeyValueStorage, log: DiagnosticLog): KeyValueStorage {
   return {
@@ -21,13 +22,8 @@ export function guardedStorage(inner: KeyValueStorage, log: DiagnosticLog): KeyV
         return null;
       }
     },
-    setItem(key, value) {
-      try {
-        inner.setItem(key, value);
-      } catch (error) {
-        log.warn(`Storage write failed: ${key}`, error);
-      }
-    },
+    // Passed through: its writer logs it, tells the user and holds back any success message.
+    setItem: (key, value) => inner.setItem(key, value),
     removeItem(key) {
       try {
         inner.removeItem(key);

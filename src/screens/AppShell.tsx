@@ -363,14 +363,14 @@ export function AppShell({ platform }: AppShellProps) {
                 lang={lang}
                 onSetLang={onSetLang}
                 onRequestGps={toggleGps}
-                storage={app.platform.storage}
+                storage={app.settingsStorage}
               />
               <NotificationSettingsSheet
                 isOpen={settingsOpen}
                 onClose={() => setSettingsOpen(false)}
                 lang={lang}
                 onToast={(text) => showToast(text, TOAST_MS)}
-                storage={app.platform.storage}
+                storage={app.settingsStorage}
                 onScheduleAlerts={() => notifications.scheduleEngagementAlerts().catch(() => false)}
               />
             </DragMotion>

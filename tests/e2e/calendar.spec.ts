@@ -227,9 +227,11 @@ test.describe('card photos', () => {
     await page.route('https://upload.wikimedia.org/**', (route) => {
       const url = route.request().url();
       requested.push(url);
+      // The archive answers with CORS headers, errors included; the app asks for them.
+      const headers = { 'access-control-allow-origin': '*' };
       return url.includes('/thumb/')
-        ? route.fulfill({ status: 404, body: '' })
-        : route.fulfill({ status: 200, contentType: 'image/png', body: PIXEL });
+        ? route.fulfill({ status: 404, body: '', headers })
+        : route.fulfill({ status: 200, contentType: 'image/png', body: PIXEL, headers });
     });
     await page.clock.setFixedTime(NOW);
     await seedStorage(page, ONBOARDED);

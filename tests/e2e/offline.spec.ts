@@ -16,6 +16,9 @@ const RACE = {
   source: 'RunningNews.gr',
 };
 
+// The archive sends CORS headers, which the app's photo requests need.
+const CORS = { 'access-control-allow-origin': '*' };
+
 const tab = (page: Page, name: string) => page.getByRole('navigation').getByRole('button', { name });
 
 test('the app starts and every screen works offline after one visit', async ({ page, context }) => {
@@ -25,7 +28,7 @@ test('the app starts and every screen works offline after one visit', async ({ p
     (url) => url.hostname === 'upload.wikimedia.org',
     (route) => {
       archiveHits++;
-      return route.fulfill({ contentType: 'image/svg+xml', body: PHOTO });
+      return route.fulfill({ contentType: 'image/svg+xml', body: PHOTO, headers: CORS });
     },
   );
   await page.addInitScript(
@@ -88,4 +91,43 @@ test('the app starts and every screen works offline after one visit', async ({ p
 
   await tab(page, 'Προφίλ').click();
   await expect(page.getByText('1.0.4 (Build 5)')).toBeVisible();
+});
+
+test('the worker keeps only photos that came back whole', async ({ page, context }) => {
+  const served: string[] = [];
+  await context.route(
+    (url) => url.hostname === 'upload.wikimedia.org',
+    (route) => {
+      const url = route.request().url();
+      served.push(url);
+      return url.includes('/thumb/')
+        ? route.fulfill({ status: 404, contentType: 'text/html', body: '<h1>Not Found</h1>', headers: CORS })
+        : route.fulfill({ contentType: 'image/svg+xml', body: PHOTO, headers: CORS });
+    },
+  );
+  await page.addInitScript(
+    (flags) => {
+      for (const [key, value] of Object.entries(flags)) localStorage.setItem(key, value);
+    },
+    { ...ONBOARDED, korvana_cache_v8: JSON.stringify([RACE]) },
+  );
+  await page.goto('/');
+  await page.evaluate(() => navigator.serviceWorker.ready);
+  await page.reload();
+  await expect(page.locator('article').first()).toBeVisible();
+  await page.locator('article', { hasText: RACE.name }).getByRole('button').first().click();
+  const sheet = page.getByRole('dialog', { name: RACE.name });
+  await sheet.getByRole('tab', { name: 'Φωτογραφίες' }).click();
+  // The thumbnail's 404 falls back to the original, which shows.
+  const tile = sheet.locator('.detail-tile img').first();
+  await expect
+    .poll(() => tile.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0))
+    .toBe(true);
+  expect(await tile.getAttribute('src')).not.toContain('/thumb/');
+
+  const cachedUrls = () =>
+    page.evaluate(async () => (await (await caches.open('race-photos')).keys()).map((r) => r.url));
+  await expect.poll(cachedUrls).toContain(await tile.getAttribute('src'));
+  expect(served.some((url) => url.includes('/thumb/'))).toBe(true);
+  expect((await cachedUrls()).filter((url) => url.includes('/thumb/'))).toEqual([]);
 });

@@ -185,6 +185,8 @@ function DateBlock({ race, location, dayText, monthText }: DateBlockProps) {
           alt=""
           decoding="async"
           referrerPolicy="no-referrer"
+          // Fetched with CORS so the worker sees the answer's status and keeps only real photos.
+          crossOrigin="anonymous"
           onLoad={() => setLoaded(true)}
           onError={onError}
         />

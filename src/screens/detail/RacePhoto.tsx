@@ -43,6 +43,8 @@ export function RacePhoto({ src, fallbackSrc, alt, eager = false, className }: R
           decoding="async"
           fetchPriority={eager ? 'high' : 'auto'}
           referrerPolicy="no-referrer"
+          // Fetched with CORS so the worker sees the answer's status and keeps only real photos.
+          crossOrigin="anonymous"
           onLoad={() => setState('loaded')}
           onError={onError}
         />

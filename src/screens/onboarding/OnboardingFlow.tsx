@@ -85,7 +85,11 @@ function OnboardingCard({
     if (finished.current) return;
     finished.current = true;
     ticks.confirmTick();
-    storage.setItem(ONBOARDED_KEY, 'true');
+    try {
+      storage.setItem(ONBOARDED_KEY, 'true');
+    } catch {
+      // The storage has told the user; the flow still ends for this run, never a dead end.
+    }
     onComplete();
   };
 

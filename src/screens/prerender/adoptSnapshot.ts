@@ -67,10 +67,10 @@ export function adoptSnapshot(d: SnapshotData): void {
 
   const words = d.countdown[lang];
   const today = Date.UTC(now.getFullYear(), now.getMonth(), now.getDate());
-  const held =
-    Array.isArray(favorites) && favorites.every((entry) => typeof entry === 'string')
-      ? (favorites as string[])
-      : [];
+  // Like the store: a bad entry is dropped on its own, the rest of the list still counts.
+  const held = Array.isArray(favorites)
+    ? (favorites as unknown[]).filter((entry): entry is string => typeof entry === 'string')
+    : [];
   const cards = keep.querySelectorAll('article');
   for (let i = 0; i < cards.length && i < d.cards.length; i++) {
     const card = cards[i]!;

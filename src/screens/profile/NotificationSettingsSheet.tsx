@@ -66,11 +66,18 @@ function SettingsDialog({
   const [settings, setSettings] = useState(() => loadNotificationSettings(storage));
   // The record as last written, so quick successive taps each build on the one before.
   const current = useRef<NotificationSettings>(settings);
+  // A change that could not be stored: "saved" would then be a false promise.
+  const unsaved = useRef(false);
   const onKeyDown = useFocusTrap(dialogRef, onClose, { initial: dialogRef, holdFocus: true });
 
   const toggle = useCallback(
     (field: NotificationField) => {
-      const { settings: next, reschedule } = toggleNotificationSetting(storage, current.current, field);
+      const {
+        settings: next,
+        reschedule,
+        saved,
+      } = toggleNotificationSetting(storage, current.current, field);
+      if (!saved) unsaved.current = true;
       current.current = next;
       setSettings(next);
       if (reschedule) {
@@ -85,7 +92,7 @@ function SettingsDialog({
   );
 
   const save = () => {
-    onToast(t.preferencesSaved);
+    if (!unsaved.current) onToast(t.preferencesSaved);
     onClose();
   };
 

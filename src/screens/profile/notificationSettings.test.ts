@@ -44,6 +44,12 @@ describe('toggleNotificationSetting', () => {
     );
   });
 
+  it('keeps the change for the run but says it was not stored when the storage is full', () => {
+    const { settings, saved } = toggleNotificationSetting(memoryStorage({}, 10), ALL_ON, 'newRaces');
+    expect([settings.newRaces, saved]).toEqual([false, false]);
+    expect(toggleNotificationSetting(memoryStorage(), ALL_ON, 'newRaces').saved).toBe(true);
+  });
+
   it('turns a missing field on at its first tap', () => {
     const storage = memoryStorage({ [NOTIF_SETTINGS_KEY]: '{"weekendAlert":false}' });
     const current = readNotificationSettings(storage.getItem(NOTIF_SETTINGS_KEY));

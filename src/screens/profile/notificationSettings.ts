@@ -54,15 +54,21 @@ export function loadNotificationSettings(storage: KeyValueStorage): Notification
 }
 
 /**
- * Inverts one field, stores the whole record and reports whether the weekly alerts are to be
- * scheduled again (they are whenever the weekend alert is on in the record just written).
+ * Inverts one field, stores the whole record and reports whether it was stored and whether the
+ * weekly alerts are to be scheduled again (whenever the weekend alert is on in the new record).
  */
 export function toggleNotificationSetting(
   storage: KeyValueStorage,
   current: NotificationSettings,
   field: NotificationField,
-): { settings: NotificationSettings; reschedule: boolean } {
+): { settings: NotificationSettings; reschedule: boolean; saved: boolean } {
   const settings = { ...current, [field]: !current[field] };
-  storage.setItem(NOTIF_SETTINGS_KEY, writeNotificationSettings(settings));
-  return { settings, reschedule: settings.weekendAlert };
+  let saved = true;
+  try {
+    storage.setItem(NOTIF_SETTINGS_KEY, writeNotificationSettings(settings));
+  } catch {
+    // The change holds for this run; the storage has told the user it will not last.
+    saved = false;
+  }
+  return { settings, reschedule: settings.weekendAlert, saved };
 }

@@ -2,7 +2,8 @@
 import { CatalogueStore } from '../../catalogue';
 import { createDeviceServices, type DeviceServices } from '../../device';
 import { createNotificationService, type NotificationService } from '../../notifications';
-import { deadlineSignal, type Platform } from '../../platform';
+import { textsFor } from '../../i18n';
+import { deadlineSignal, type KeyValueStorage, type Platform } from '../../platform';
 import { syncRaces } from '../../sync';
 import type { HapticTicks } from './haptics';
 import { createToastSlot, type ToastSlot } from './toastSlot';
@@ -14,9 +15,14 @@ export interface AppServices {
   notifications: NotificationService;
   toast: ToastSlot;
   ticks: HapticTicks;
+  /** Storage for the screens that keep their own values: writes go through the store's care. */
+  settingsStorage: KeyValueStorage;
   /** Set once the start steps have run, so a repeated mount does not sync twice. */
   started: boolean;
 }
+
+/** Storage messages say what a loss means, so they stay up longer than the usual toast. */
+export const STORAGE_TOAST_MS = 4000;
 
 export function createAppServices(platform: Platform): AppServices {
   const { storage, log, isNative, http } = platform;
@@ -38,13 +44,30 @@ export function createAppServices(platform: Platform): AppServices {
       scheduleRaceReminder: (race) => notifications.scheduleRaceReminder(race),
       notifyNewRaces: (count) => notifications.notifyNewRaces(count),
       showToast: (text, ms) => toast.show(text, ms),
+      reportStorage: (notice) => {
+        const t = textsFor(store.getState().lang);
+        const text = {
+          'storage-full': t.storageFull,
+          'storage-unavailable': t.storageUnavailable,
+          'catalogue-trimmed': t.storageCatalogueTrimmed,
+        }[notice];
+        toast.show(text, STORAGE_TOAST_MS);
+      },
     },
   });
+  const settingsStorage: KeyValueStorage = {
+    getItem: (key) => storage.getItem(key),
+    setItem(key, value) {
+      const outcome = store.writeSetting(key, value);
+      if (!outcome.ok) throw new Error(`Storage write failed: ${outcome.reason}`);
+    },
+    removeItem: (key) => storage.removeItem(key),
+  };
   const ticks: HapticTicks = {
     selectionTick: () => void device.selectionTick().catch(() => undefined),
     tapTick: () => device.tapTick(),
     confirmTick: () => device.confirmTick(),
     favoriteTick: () => device.favoriteTick(),
   };
-  return { platform, store, device, notifications, toast, ticks, started: false };
+  return { platform, store, device, notifications, toast, ticks, settingsStorage, started: false };
 }
