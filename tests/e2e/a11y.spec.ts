@@ -16,6 +16,9 @@ const CATALOGUE = [
 ];
 const FAVOURITE = `${CATALOGUE[1]!.name}__${CATALOGUE[1]!.date}`;
 
+// axe is injected as a script of its own, which the page's content policy rightly refuses.
+test.use({ bypassCSP: true });
+
 interface Finding {
   screen: string;
   rule: string;
