@@ -13,7 +13,14 @@ const makeRace = (overrides: Partial<Race> = {}): Race => ({
   ...overrides,
 });
 
-const at = (region: string): RaceLocation => ({ region, city: region, lat: 38, lon: 23 });
+const at = (region: string): RaceLocation => ({
+  region,
+  city: region,
+  lat: 38,
+  lon: 23,
+  place: null,
+  placeEn: null,
+});
 
 const entries = (keys: string[]) => keys.map((key) => photoCatalogue[key]);
 
