@@ -365,7 +365,8 @@ function main(): void {
       .replace(/\([^)]*\)/g, ' ')
       .replace(/\s+/g, ' ')
       .trim();
-    if (!/^[\p{Script=Greek}\s]+$/u.test(full)) continue;
+    // One research row names a season, not a place, before its arrow.
+    if (!/^[\p{Script=Greek}\s]+$/u.test(full) || full === 'Ανοιξιάτικο') continue;
     const words = full.split(' ');
     const names = [full];
     if (words.length > 1 && /(ου|ας|ης|ων)$/.test(fold(words.at(-1) ?? '')))
