@@ -1,4 +1,4 @@
-import { distanceKm, regionMatches, resolveLocation } from '../enrichment/location';
+import { distanceKm, locationsVersion, regionMatches, resolveLocation } from '../enrichment/location';
 import { isExcludedRace } from './cyprus';
 import { raceKey, type Coords, type Race } from './race';
 import { raceDateOrder } from './raceDate';
@@ -78,8 +78,14 @@ function derive(race: Race): Derived {
 // The resolver walks a few hundred keyword fragments per name; names repeat across recomputations.
 const LOCATION_CACHE_LIMIT = 20_000;
 const locationByName = new Map<string, LocatedPoint>();
+let cachedVersion = locationsVersion();
 
 function cachedLocation(name: string): LocatedPoint {
+  // The gazetteer arriving refines synced titles: resolve them again.
+  if (cachedVersion !== locationsVersion()) {
+    locationByName.clear();
+    cachedVersion = locationsVersion();
+  }
   let location = locationByName.get(name);
   if (!location) {
     if (locationByName.size >= LOCATION_CACHE_LIMIT) locationByName.clear();

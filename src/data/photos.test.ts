@@ -70,13 +70,28 @@ describe('photo tables', () => {
 });
 
 describe('photos of the built-in races', () => {
-  it('fills four gallery places except where the region names only three photos', () => {
-    const short = BUILT_IN_RACES.filter((race) => {
-      const { region } = resolveLocation(race.name);
-      return (
-        selectRacePhotos(race, resolveLocation(race.name)).gallery.length < 4 && region !== 'Δυτική Μακεδονία'
-      );
+  const galleries = BUILT_IN_RACES.map((race) => ({
+    race,
+    region: resolveLocation(race.name).region,
+    gallery: selectRacePhotos(race, resolveLocation(race.name)).gallery,
+  }));
+
+  it('never shows one picture twice in a gallery', () => {
+    const repeating = galleries.filter(({ gallery }) => {
+      const files = gallery.map((photo) => photo.originalUrl);
+      return new Set(files).size !== files.length || new Set(gallery.map((p) => p.url)).size !== files.length;
     });
-    expect(short.map((race) => race.name)).toEqual([]);
+    expect(repeating.map(({ race }) => race.name)).toEqual([]);
+  });
+
+  it('fills four gallery places except where the region has fewer photo files', () => {
+    const filesOf = (region: string) =>
+      new Set(
+        Object.values(regionPhotoSets[region] ?? {})
+          .flat()
+          .map((key) => photoCatalogue[key ?? '']?.originalUrl),
+      ).size;
+    const short = galleries.filter(({ region, gallery }) => gallery.length < Math.min(4, filesOf(region)));
+    expect(short.map(({ race }) => race.name)).toEqual([]);
   });
 });

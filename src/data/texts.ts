@@ -92,7 +92,10 @@ type FixedTextKey =
   // storage
   | 'storageFull'
   | 'storageUnavailable'
-  | 'storageCatalogueTrimmed';
+  | 'storageCatalogueTrimmed'
+  // places
+  | 'detailPhotosRegion'
+  | 'placesCredit';
 
 /** The UI texts of one language: fixed texts by key, texts built from a count, region names. */
 export type TextTable = Readonly<Record<FixedTextKey, string>> & {
@@ -191,6 +194,9 @@ export const EL_TEXTS = {
   onboardingGpsButton: 'Ενεργοποίηση τοποθεσίας',
   onboardingSkip: 'Παράλειψη για αργότερα',
   onboardingNext: 'Επόμενο',
+  // places
+  detailPhotosRegion: 'Φωτογραφίες της περιοχής',
+  placesCredit: 'Τοποθεσίες πόλεων και χωριών: GeoNames (geonames.org), CC BY 4.0',
 
   regions: {
     Όλες: 'Όλες',
@@ -300,6 +306,9 @@ export const EN_TEXTS = {
   onboardingGpsButton: 'Enable location',
   onboardingSkip: 'Skip for now',
   onboardingNext: 'Next',
+  // places
+  detailPhotosRegion: 'Photos of the region',
+  placesCredit: 'Town and village locations: GeoNames (geonames.org), CC BY 4.0',
 
   regions: {
     Όλες: 'All',

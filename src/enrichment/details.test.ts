@@ -13,8 +13,22 @@ const makeRace = (overrides: Partial<Race> = {}): Race => ({
   ...overrides,
 });
 
-const epirus: RaceLocation = { region: 'Ήπειρος', city: 'Ήπειρος', lat: 39.665, lon: 20.8537 };
-const volos: RaceLocation = { region: 'Θεσσαλία', city: 'Βόλος', lat: 39.36, lon: 22.94 };
+const epirus: RaceLocation = {
+  region: 'Ήπειρος',
+  city: 'Ήπειρος',
+  lat: 39.665,
+  lon: 20.8537,
+  place: null,
+  placeEn: null,
+};
+const volos: RaceLocation = {
+  region: 'Θεσσαλία',
+  city: 'Βόλος',
+  lat: 39.36,
+  lon: 22.94,
+  place: 'Βόλος',
+  placeEn: 'Volos',
+};
 
 // A title with an accent and a final sigma, so that case folding has something to get wrong.
 const title = Object.keys(raceDetailsTable).find((key) => /ς/.test(key) && /[άέήίόύώ]/.test(key)) ?? '';
@@ -123,7 +137,7 @@ describe('resolveRaceDetails: generated record', () => {
 
   const placeless: [what: string, location: RaceLocation | undefined][] = [
     ['no location', undefined],
-    ['an empty city and region', { region: '', city: '', lat: 0, lon: 0 }],
+    ['an empty city and region', { region: '', city: '', lat: 0, lon: 0, place: null, placeEn: null }],
   ];
   it.each(placeless)('reads "Ελλάδα" for %s', (_what, location) => {
     const details = resolveRaceDetails(makeRace({ type: 'Trail' }), location);

@@ -11,7 +11,7 @@ import {
   resolveLocationWithSource,
 } from './location';
 
-const ATHENS = { region: 'Αττική', city: 'Αθήνα', lat: 37.9838, lon: 23.7275 };
+const ATHENS = { region: 'Αττική', city: 'Αθήνα', lat: 37.9838, lon: 23.7275, place: null, placeEn: null };
 const AEGEAN = 'Νησιά Αιγαίου';
 const PELOPONNESE = 'Πελοπόννησος';
 const THRACE = 'Ανατολική Μακεδονία & Θράκη';
@@ -81,7 +81,14 @@ describe('resolveLocation', () => {
 
     it('gives the whole row of the winning fragment', () => {
       expect(resolveLocationWithSource('Σπάρταθλον Αθήνα')).toEqual({
-        location: { region: PELOPONNESE, city: PELOPONNESE, lat: 37.5089, lon: 22.3794 },
+        location: {
+          region: PELOPONNESE,
+          city: PELOPONNESE,
+          lat: 37.5089,
+          lon: 22.3794,
+          place: null,
+          placeEn: null,
+        },
         source: 'keyword',
       });
     });

@@ -1,5 +1,6 @@
 import { normalizeGreek } from '../catalogue/normalize';
 import { defaultLocation, exactRaceLocations, locationKeywords } from '../data/locations';
+import { findPlace, type Gazetteer } from './gazetteer';
 
 export { defaultLocation, exactRaceLocations, locationKeywords };
 
@@ -9,6 +10,10 @@ export interface RaceLocation {
   city: string;
   lat: number;
   lon: number;
+  /** The town or place found, as a runner names it in Greek; null when only the region is known. */
+  place: string | null;
+  /** The same place in Latin letters ("Kifisia"); null with `place`. */
+  placeEn: string | null;
 }
 
 /** One region of the keyword scan; `keywords` are lower case and may carry accents. */
@@ -21,7 +26,7 @@ export interface LocationKeywordRow {
 }
 
 /** Which table placed a title: the exact-title table, a keyword row, or neither. */
-export type LocationSource = 'exact' | 'keyword' | 'default';
+export type LocationSource = 'exact' | 'gazetteer' | 'keyword' | 'default';
 
 /** The region choice that stands for every region (no region filter). */
 export const ALL_REGIONS_CHOICE = 'Όλες';
@@ -77,7 +82,53 @@ const copyOf = (place: Readonly<RaceLocation>): RaceLocation => ({
   city: place.city,
   lat: place.lat,
   lon: place.lon,
+  place: place.place,
+  placeEn: place.placeEn,
 });
+
+const rowLocation = (row: LocationKeywordRow): RaceLocation => ({
+  region: row.region,
+  city: row.city,
+  lat: row.lat,
+  lon: row.lon,
+  place: null,
+  placeEn: null,
+});
+
+// The gazetteer is a chunk of its own, loaded after the first draw: until it arrives titles resolve
+// through the keyword rows, and `locationsVersion` tells derived views to resolve again.
+let gazetteer: Gazetteer | null = null;
+let version = 0;
+let loading: Promise<void> | null = null;
+const listeners = new Set<() => void>();
+
+/** Changes once the gazetteer is in; for memos and caches of resolved locations. */
+export function locationsVersion(): number {
+  return version;
+}
+
+/** Calls `listener` when resolved locations may have changed; returns the unsubscribe. */
+export function subscribeLocations(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+}
+
+/** Puts a gazetteer in place (null takes it out again, for tests) and tells the listeners. */
+export function installGazetteer(next: Gazetteer | null): void {
+  gazetteer = next;
+  version++;
+  for (const listener of [...listeners]) listener();
+}
+
+/** Loads the gazetteer chunk once; a failed load leaves the keyword rows in charge and may be retried. */
+export function loadGazetteer(): Promise<void> {
+  loading ??= import('./gazetteerLoad')
+    .then(({ loadedGazetteer }) => installGazetteer(loadedGazetteer()))
+    .catch(() => {
+      loading = null;
+    });
+  return loading;
+}
 
 /** `resolveLocation` together with the table that decided it. */
 export function resolveLocationWithSource(name?: string | null): {
@@ -87,6 +138,11 @@ export function resolveLocationWithSource(name?: string | null): {
   if (!name) return { location: copyOf(defaultLocation), source: 'default' };
   const exact = exactRaceLocations.get(name.trim());
   if (exact) return { location: copyOf(exact), source: 'exact' };
+  const found = gazetteer ? findPlace(gazetteer, name) : null;
+  if (found) {
+    const { region, lat, lon, place, placeEn } = found;
+    return { location: { region, city: place ?? placeEn, lat, lon, place, placeEn }, source: 'gazetteer' };
+  }
   const scanned = scanLocationKeywords(name);
   if (scanned) return { location: scanned, source: 'keyword' };
   return { location: copyOf(defaultLocation), source: 'default' };
@@ -98,14 +154,14 @@ export function scanLocationKeywords(name?: string | null): RaceLocation | null 
   const folded = normalizeGreek(name);
   if (!folded) return null;
   for (const { row, pattern } of foldedRows) {
-    if (pattern.test(folded)) return copyOf(row);
+    if (pattern.test(folded)) return rowLocation(row);
   }
   return null;
 }
 
 /**
- * The place of a race from its title: an exact title, else the first keyword row with a fragment
- * in the folded title, else Athens. `resolveLocation("Σπάρταθλον Αθήνα") // → Πελοπόννησος` (row order).
+ * The place of a race from its title: an exact title, else the first town the title names (once
+ * the gazetteer is loaded), else the first keyword row with a fragment in the folded title, else Athens. `resolveLocation("Σπάρταθλον Αθήνα") // → Πελοπόννησος` (row order).
  */
 export function resolveLocation(name?: string | null): RaceLocation {
   return resolveLocationWithSource(name).location;

@@ -13,7 +13,14 @@ const makeRace = (overrides: Partial<Race> = {}): Race => ({
   ...overrides,
 });
 
-const at = (region: string): RaceLocation => ({ region, city: region, lat: 38, lon: 23 });
+const at = (region: string): RaceLocation => ({
+  region,
+  city: region,
+  lat: 38,
+  lon: 23,
+  place: null,
+  placeEn: null,
+});
 
 const entries = (keys: string[]) => keys.map((key) => photoCatalogue[key]);
 
@@ -56,10 +63,11 @@ describe('selectRacePhotos', () => {
       ['meteora_monasteries', 'pelion_makrinitsa', 'agrafa_mountains', 'trikala_bridge'],
     ],
     [
-      'Western Macedonia names only three photos',
+      // voio_bridge shows the Kastoria file again, so it is left out.
+      'Western Macedonia has only two photo files',
       { name: 'Τρίαθλο', type: 'Triathlon' },
       'Δυτική Μακεδονία',
-      ['kastoria_lake', 'florina_sakouleva', 'voio_bridge'],
+      ['kastoria_lake', 'florina_sakouleva'],
     ],
     [
       'a region without sets takes the Attica sets',
@@ -74,6 +82,15 @@ describe('selectRacePhotos', () => {
       ['athens_panathenaic', 'athens_acropolis', 'athens_flisvos', 'athens_parnitha'],
     ],
   ];
+  it.each([
+    ['a landmark of the race’s region', { name: 'Υμηττός Trail', type: 'Trail' }, 'Αττική', true],
+    ['a landmark of another region', { name: 'Olympic Day Run', type: 'Road' }, 'Αττική', false],
+    ['no landmark in the title', { name: 'Santa Run', type: 'Road' }, 'Αττική', false],
+    ['an Argo-Saronic island in Attica', { name: 'Spetses Mini Marathon', type: 'Road' }, 'Αττική', true],
+  ] as const)('matches the race’s place only for %s', (_what, race, region, matched) => {
+    expect(selectRacePhotos(makeRace(race), at(region)).matchedPlace).toBe(matched);
+  });
+
   it.each(cases)('%s', (_what, race, region, gallery) => {
     const set = selectRacePhotos(makeRace(race), region === null ? undefined : at(region));
     expect(set.gallery).toEqual(entries(gallery));

@@ -19,8 +19,10 @@ export interface RacePhotoSet {
   heroPhoto: string;
   heroTitle: string;
   heroCaption: string;
-  /** One to four photos, the main one first, no key twice. */
+  /** One to four photos, the main one first, no key and no file twice. */
   gallery: PhotoEntry[];
+  /** Whether the title named the photographed place and it lies in the race's region. */
+  matchedPlace: boolean;
 }
 
 export interface PhotoKeywordRule {
@@ -66,8 +68,38 @@ function keywordHit(foldedName: string): string | undefined {
   return undefined;
 }
 
-function toSet(hero: PhotoEntry, gallery: PhotoEntry[]): RacePhotoSet {
-  return { heroPhoto: hero.url, heroTitle: hero.title, heroCaption: hero.caption, gallery };
+function toSet(hero: PhotoEntry, gallery: PhotoEntry[], matchedPlace = false): RacePhotoSet {
+  return { heroPhoto: hero.url, heroTitle: hero.title, heroCaption: hero.caption, gallery, matchedPlace };
+}
+
+// The regions a photo shows: those whose lists hold it, plus the places only a title rule reaches.
+// The Argo-Saronic islands are Attica by their towns and Aegean by the photo lists.
+const RULE_ONLY_REGIONS: Readonly<Record<string, readonly string[]>> = {
+  athens_oaka: ['Αττική'],
+  edessa_waterfalls: ['Κεντρική Μακεδονία'],
+  nafplio_palamidi: ['Πελοπόννησος'],
+  kalamata_messinia: ['Πελοπόννησος'],
+  skiathos_chora: ['Θεσσαλία'],
+  chios_mesta: ['Νησιά Αιγαίου'],
+  spetses_poseidonion: ['Αττική'],
+  hydra_harbor: ['Αττική'],
+};
+
+let photoRegions: ReadonlyMap<string, ReadonlySet<string>> | undefined;
+
+function photoShowsRegion(key: string, region: string): boolean {
+  if (!photoRegions) {
+    const map = new Map<string, Set<string>>();
+    const add = (photoKey: string, name: string) =>
+      map.set(photoKey, (map.get(photoKey) ?? new Set()).add(name));
+    for (const [name, lists] of Object.entries(regionPhotoSets)) {
+      for (const list of Object.values(lists ?? {})) for (const photoKey of list ?? []) add(photoKey, name);
+    }
+    for (const [photoKey, names] of Object.entries(RULE_ONLY_REGIONS))
+      for (const name of names) add(photoKey, name);
+    photoRegions = map;
+  }
+  return photoRegions.get(key)?.has(region) ?? false;
 }
 
 /**
@@ -89,20 +121,26 @@ export function selectRacePhotos(race?: Race | null, location?: RaceLocation | n
     sets && Object.hasOwn(sets, id) ? sets[id] : undefined;
   const categoryList = listOf(category) ?? listOf('Road') ?? [FALLBACK_KEY];
 
-  let hit = keywordHit(foldedName);
-  if (hit === undefined || !entryOf(hit)) hit = categoryList[0] ?? FALLBACK_KEY;
+  const named = keywordHit(foldedName);
+  const hit = named !== undefined && entryOf(named) ? named : (categoryList[0] ?? FALLBACK_KEY);
   const hero = entryOf(hit) ?? fallback;
+  const matchedPlace = hit === named && photoShowsRegion(hit, region);
 
-  const keys = [hit];
-  for (const list of [categoryList, listOf('Trail') ?? [], listOf('Road') ?? []]) {
+  // Several keys share one file where the archive has no photo of a place: count files, not keys.
+  const keys: string[] = [];
+  const files = new Set<string>();
+  for (const list of [[hit], categoryList, listOf('Trail') ?? [], listOf('Road') ?? []]) {
     for (const key of list) {
       if (keys.length >= GALLERY_SIZE) break;
-      if (!keys.includes(key) && entryOf(key)) keys.push(key);
+      const entry = entryOf(key);
+      if (!entry || keys.includes(key) || files.has(entry.originalUrl)) continue;
+      keys.push(key);
+      files.add(entry.originalUrl);
     }
   }
   const gallery = keys.flatMap((key) => {
     const entry = entryOf(key);
     return entry ? [{ ...entry }] : [];
   });
-  return toSet(hero, gallery.length > 0 ? gallery : [{ ...hero }]);
+  return toSet(hero, gallery.length > 0 ? gallery : [{ ...hero }], matchedPlace);
 }

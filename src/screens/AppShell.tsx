@@ -21,6 +21,7 @@ import {
   type Race,
   type RaceQuery,
 } from '../catalogue';
+import { loadGazetteer, locationsVersion, subscribeLocations } from '../enrichment/location';
 import { textsFor } from '../i18n';
 import { createPlatform, type Platform } from '../platform';
 import { CalendarTab, FavoritesTab } from './calendar';
@@ -189,6 +190,10 @@ export function AppShell({ platform }: AppShellProps) {
     return whenIdle(preloadScreens, 3000);
   }, [sheetsWanted]);
 
+  // Synced titles resolve through the keyword rows until the gazetteer chunk is in.
+  const locationsAt = useSyncExternalStore(subscribeLocations, locationsVersion, locationsVersion);
+  useEffect(() => whenIdle(() => void loadGazetteer(), 3000), []);
+
   // A tab change starts at the top; the first draw keeps wherever the page already is.
   const tabShown = useRef(activeTab);
   useEffect(() => {
@@ -259,9 +264,11 @@ export function AppShell({ platform }: AppShellProps) {
   const listQuery = useDeferredValue(query);
   const shown = useMemo(
     () => visibleRaces({ races, query: listQuery, tab: listTab, favorites, userCoords }),
-    [races, listQuery, listTab, favorites, userCoords],
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- a new gazetteer changes where races are
+    [races, listQuery, listTab, favorites, userCoords, locationsAt],
   );
-  const nearby = useMemo(() => nearbyCount(races, userCoords), [races, userCoords]);
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- as above
+  const nearby = useMemo(() => nearbyCount(races, userCoords), [races, userCoords, locationsAt]);
   const favoritesCount = favorites.length;
   const selected = selectedRace;
 

@@ -1,4 +1,4 @@
-import { memo, useEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
+import { memo, useEffect, useMemo, useRef, useState, useSyncExternalStore, type CSSProperties } from 'react';
 import {
   SHORT_MONTH_NAMES,
   categoryColor,
@@ -9,7 +9,14 @@ import {
   type Coords,
   type Race,
 } from '../../catalogue';
-import { distanceKm, formatDistance, resolveLocation, type RaceLocation } from '../../enrichment/location';
+import {
+  distanceKm,
+  formatDistance,
+  locationsVersion,
+  resolveLocation,
+  subscribeLocations,
+  type RaceLocation,
+} from '../../enrichment/location';
 import { localizeRaceName, regionDisplayName, textsFor } from '../../i18n';
 import { useHaptics } from '../shell/haptics';
 import { loadHeroPhoto, whenNearViewport, type HeroPhoto } from './lazyAssets';
@@ -30,7 +37,12 @@ export const FAVORITE_REMOVE_LABEL = 'Αφαίρεση από τα αγαπημ�
 // Cards are rebuilt on every search; resolving a title scans the keyword tables, so each title
 // is resolved once per run (the catalogue holds a few hundred).
 const locations = new Map<string, RaceLocation>();
+let locationsAt = locationsVersion();
 function locationOf(name: string): RaceLocation {
+  if (locationsAt !== locationsVersion()) {
+    locations.clear();
+    locationsAt = locationsVersion();
+  }
   let location = locations.get(name);
   if (!location) {
     location = resolveLocation(name);
@@ -69,7 +81,10 @@ export const RaceCard = memo(function RaceCard({
   const date = parseRaceDate(race.date);
   // A build-time snapshot cannot know the day it is opened: the page's own script adds the chip.
   const countdown = useSnapshotMode() ? null : countdownLabel(race.date, lang);
-  const location = useMemo(() => locationOf(race.name), [race.name]);
+  // A synced title finds its town once the gazetteer has loaded.
+  const locationsAt = useSyncExternalStore(subscribeLocations, locationsVersion, locationsVersion);
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- the version stands for the resolver's tables
+  const location = useMemo(() => locationOf(race.name), [race.name, locationsAt]);
   const colour = categoryColor(race.type);
   const categoryLabel = isCategoryId(race.type) ? t[CATEGORY_LABEL_KEYS[race.type]] : race.type;
   const months = lang === 'en' ? SHORT_MONTH_NAMES.en : SHORT_MONTH_NAMES.el;

@@ -334,6 +334,7 @@ function DetailPage({
             (photos ? (
               <PhotosSection
                 photos={photos}
+                regionHeading={texts.detailPhotosRegion}
                 onOpen={(photo, opener) => {
                   photoOpenerRef.current = opener;
                   setOpenPhoto(photo);
@@ -475,15 +476,19 @@ function RouteSection({ details }: { details: RaceDetails }) {
 
 function PhotosSection({
   photos,
+  regionHeading,
   onOpen,
 }: {
   photos: RacePhotoSet;
+  regionHeading: string;
   onOpen: (photo: PhotoEntry, opener: HTMLElement) => void;
 }) {
   return (
     <>
       <div className="detail-photos__head">
-        <h3 className="detail-card__heading">Πραγματικές Φωτογραφίες Τοποθεσίας & Αγώνα</h3>
+        <h3 className="detail-card__heading">
+          {photos.matchedPlace ? 'Πραγματικές Φωτογραφίες Τοποθεσίας & Αγώνα' : regionHeading}
+        </h3>
         <span className="detail-photos__count">{photos.gallery.length} εικόνες</span>
       </div>
       <div className="detail-gallery">

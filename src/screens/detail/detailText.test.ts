@@ -16,7 +16,14 @@ describe('distanceCategoryText', () => {
 });
 
 describe('distanceLabel', () => {
-  const athens: RaceLocation = { region: 'Αττική', city: 'Αθήνα', lat: 37.9838, lon: 23.7275 };
+  const athens: RaceLocation = {
+    region: 'Αττική',
+    city: 'Αθήνα',
+    lat: 37.9838,
+    lon: 23.7275,
+    place: 'Αθήνα',
+    placeEn: 'Athens',
+  };
   const cases: [label: string, coords: Coords | null, lang: string, expected: string | null][] = [
     ['no position', null, 'el', null],
     ['a zero latitude is no position', { latitude: 0, longitude: 23.7275 }, 'el', null],

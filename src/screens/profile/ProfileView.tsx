@@ -144,6 +144,7 @@ export function ProfileView({
         </span>
         <span className="profile-footer__version">{APP_VERSION}</span>
       </div>
+      <p className="profile-credit">{t.placesCredit}</p>
     </section>
   );
 }
