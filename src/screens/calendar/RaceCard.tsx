@@ -168,6 +168,9 @@ function DateBlock({ race, location, dayText, monthText }: DateBlockProps) {
   const [photo, setPhoto] = useState<HeroPhoto | null>(null);
   const [src, setSrc] = useState<string | null>(null);
   const [loaded, setLoaded] = useState(false);
+  // A place resolved again (the gazetteer arrived) usually picks the same photo: keep the one
+  // shown, and whichever of its addresses worked, instead of loading it anew.
+  const chosenUrl = useRef<string | null>(null);
 
   useEffect(() => {
     const element = ref.current;
@@ -175,7 +178,8 @@ function DateBlock({ race, location, dayText, monthText }: DateBlockProps) {
     let live = true;
     const cancel = whenNearViewport(element, () => {
       void loadHeroPhoto(race, location).then((found) => {
-        if (!live || !found) return;
+        if (!live || !found || found.url === chosenUrl.current) return;
+        chosenUrl.current = found.url;
         setPhoto(found);
         setSrc(found.url);
       });
