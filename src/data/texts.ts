@@ -88,7 +88,10 @@ type FixedTextKey =
   | 'onboardingGpsSub'
   | 'onboardingGpsButton'
   | 'onboardingSkip'
-  | 'onboardingNext';
+  | 'onboardingNext'
+  // today
+  | 'todayButton'
+  | 'raceFinished';
 
 /** The UI texts of one language: fixed texts by key, texts built from a count, region names. */
 export type TextTable = Readonly<Record<FixedTextKey, string>> & {
@@ -187,6 +190,9 @@ export const EL_TEXTS = {
   onboardingGpsButton: 'Ενεργοποίηση τοποθεσίας',
   onboardingSkip: 'Παράλειψη για αργότερα',
   onboardingNext: 'Επόμενο',
+  // today
+  todayButton: 'Σήμερα',
+  raceFinished: 'Ολοκληρώθηκε',
 
   regions: {
     Όλες: 'Όλες',
@@ -289,6 +295,9 @@ export const EN_TEXTS = {
   onboardingGpsButton: 'Enable location',
   onboardingSkip: 'Skip for now',
   onboardingNext: 'Next',
+  // today
+  todayButton: 'Today',
+  raceFinished: 'Finished',
 
   regions: {
     Όλες: 'All',
