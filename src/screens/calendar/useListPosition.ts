@@ -92,10 +92,18 @@ export function useListPosition({ listRef, target, listKey, races, memoryKey, dr
         window.scrollTo({ top: 0, behavior: 'instant' });
         return;
       }
+      // A short list after the goal still lets it reach the top: the list grows room below.
+      list.style.paddingBottom = '';
       const apply = (behavior: ScrollBehavior) => {
         const off = offsetOf(list, goal.index);
         if (off === null || Math.abs(off - goal.offset) < 1) return window.scrollY;
-        window.scrollTo({ top: Math.max(0, window.scrollY + off - goal.offset), behavior });
+        const top = Math.max(0, window.scrollY + off - goal.offset);
+        const short = top - (document.documentElement.scrollHeight - window.innerHeight);
+        if (short > 0) {
+          const padding = parseFloat(getComputedStyle(list).paddingBottom) || 0;
+          list.style.paddingBottom = `${padding + short}px`;
+        }
+        window.scrollTo({ top, behavior });
         return window.scrollY;
       };
       if (smooth) {
