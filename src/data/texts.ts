@@ -95,7 +95,10 @@ type FixedTextKey =
   | 'storageCatalogueTrimmed'
   // places
   | 'detailPhotosRegion'
-  | 'placesCredit';
+  | 'placesCredit'
+  // today
+  | 'todayButton'
+  | 'raceFinished';
 
 /** The UI texts of one language: fixed texts by key, texts built from a count, region names. */
 export type TextTable = Readonly<Record<FixedTextKey, string>> & {
@@ -197,6 +200,9 @@ export const EL_TEXTS = {
   // places
   detailPhotosRegion: 'Φωτογραφίες της περιοχής',
   placesCredit: 'Τοποθεσίες πόλεων και χωριών: GeoNames (geonames.org), CC BY 4.0',
+  // today
+  todayButton: 'Σήμερα',
+  raceFinished: 'Ολοκληρώθηκε',
 
   regions: {
     Όλες: 'Όλες',
@@ -309,6 +315,9 @@ export const EN_TEXTS = {
   // places
   detailPhotosRegion: 'Photos of the region',
   placesCredit: 'Town and village locations: GeoNames (geonames.org), CC BY 4.0',
+  // today
+  todayButton: 'Today',
+  raceFinished: 'Finished',
 
   regions: {
     Όλες: 'All',

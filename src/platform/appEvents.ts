@@ -9,6 +9,8 @@ export interface AppEventsPort {
   isOnline(): Promise<boolean>;
   /** Subscribes to reachability changes; returns the remover. */
   onNetworkChange(listener: (online: boolean) => void): () => void;
+  /** Subscribes to the app coming back to the foreground; returns the remover. */
+  onResume(listener: () => void): () => void;
 }
 
 /**

@@ -209,6 +209,9 @@ export interface MemoryAppEvents extends AppEventsPort {
   pressBack(): void;
   /** Simulates a change of reachability. */
   setOnline(online: boolean): void;
+  /** Simulates the app coming back to the foreground. */
+  resume(): void;
+  readonly resumeListeners: Set<() => void>;
   readonly backListeners: Set<() => void>;
   readonly networkListeners: Set<(online: boolean) => void>;
 }
@@ -216,11 +219,13 @@ export interface MemoryAppEvents extends AppEventsPort {
 export function memoryAppEvents(overrides: Partial<MemoryAppEvents> = {}): MemoryAppEvents {
   const backListeners = new Set<() => void>();
   const networkListeners = new Set<(online: boolean) => void>();
+  const resumeListeners = new Set<() => void>();
   const double: MemoryAppEvents = {
     online: true,
     minimized: 0,
     backListeners,
     networkListeners,
+    resumeListeners,
     onBackButton(listener) {
       const own = () => listener();
       backListeners.add(own);
@@ -236,7 +241,13 @@ export function memoryAppEvents(overrides: Partial<MemoryAppEvents> = {}): Memor
       networkListeners.add(own);
       return () => void networkListeners.delete(own);
     },
+    onResume(listener) {
+      const own = () => listener();
+      resumeListeners.add(own);
+      return () => void resumeListeners.delete(own);
+    },
     pressBack: () => [...backListeners].forEach((l) => l()),
+    resume: () => [...resumeListeners].forEach((l) => l()),
     setOnline(online) {
       double.online = online;
       [...networkListeners].forEach((l) => l(online));

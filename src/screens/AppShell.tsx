@@ -24,7 +24,7 @@ import {
 import { loadGazetteer, locationsVersion, subscribeLocations } from '../enrichment/location';
 import { textsFor } from '../i18n';
 import { createPlatform, type Platform } from '../platform';
-import { CalendarTab, FavoritesTab } from './calendar';
+import { CalendarTab, FavoritesTab, useDayWatch } from './calendar';
 import { createAppServices, type AppServices } from './shell/composition';
 import { HapticsProvider } from './shell/haptics';
 import { afterPaint, whenIdle } from './shell/idle';
@@ -194,13 +194,15 @@ export function AppShell({ platform }: AppShellProps) {
   const locationsAt = useSyncExternalStore(subscribeLocations, locationsVersion, locationsVersion);
   useEffect(() => whenIdle(() => void loadGazetteer(), 3000), []);
 
-  // A tab change starts at the top; the first draw keeps wherever the page already is.
+  // A tab change starts at the top; the first draw keeps wherever the page already is. The race
+  // lists place themselves (at today, or where they were left).
   const tabShown = useRef(activeTab);
   useEffect(() => {
     if (tabShown.current === activeTab) return;
     tabShown.current = activeTab;
-    window.scrollTo(0, 0);
+    if (activeTab !== 'calendar' && activeTab !== 'favorites') window.scrollTo(0, 0);
   }, [activeTab]);
+  useDayWatch(useCallback((listener: () => void) => appEvents.onResume(listener), [appEvents]));
 
   // ---- actions -------------------------------------------------------------------------------
   const toggleGps = useCallback(async () => {
@@ -269,6 +271,9 @@ export function AppShell({ platform }: AppShellProps) {
   );
   // eslint-disable-next-line react-hooks/exhaustive-deps -- as above
   const nearby = useMemo(() => nearbyCount(races, userCoords), [races, userCoords, locationsAt]);
+  // Names the query the lists show: a change scrolls them to the first upcoming result.
+  const { searchText, category, region, maxDistance, gpsActive } = listQuery;
+  const listKey = JSON.stringify([searchText, category, region, maxDistance, gpsActive]);
   const favoritesCount = favorites.length;
   const selected = selectedRace;
 
@@ -301,6 +306,7 @@ export function AppShell({ platform }: AppShellProps) {
                 onSelectRace={setSelectedRace}
                 onToggleFavorite={onToggleFavorite}
                 onResetFilters={onResetFilters}
+                listKey={listKey}
               />
             )}
             {activeTab === 'favorites' && (
@@ -312,6 +318,7 @@ export function AppShell({ platform }: AppShellProps) {
                 onSelectRace={setSelectedRace}
                 onToggleFavorite={onToggleFavorite}
                 lang={lang}
+                listKey={listKey}
               />
             )}
             {activeTab === 'map' && <RegionsView races={races} onSelectRace={setSelectedRace} lang={lang} />}

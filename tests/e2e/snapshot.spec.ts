@@ -37,7 +37,8 @@ test.describe('before the app has loaded', () => {
 
   const countdowns: [now: string, first: string | null, second: string | null][] = [
     ['2026-09-04T08:00:00+03:00', 'Αύριο! 🔥', 'Σε 2 ημέρες ⚡'],
-    ['2026-09-06T20:00:00+03:00', null, 'Σήμερα! 🏁'],
+    // The day after the first race: the snapshot starts at the races of today.
+    ['2026-09-06T20:00:00+03:00', 'Σήμερα! 🏁', 'Σήμερα! 🏁'],
     ['2026-08-15T12:00:00+03:00', 'Σε 3 εβδομάδες 📅', 'Σε 3 εβδομάδες 📅'],
     ['2026-06-01T12:00:00+03:00', 'Σε 3 μήνες', 'Σε 3 μήνες'],
   ];
@@ -113,4 +114,41 @@ test('the app replaces the snapshot in place: one screen, the full list, and its
   await expect(page.locator('article').last()).toHaveClass(/k-card--enter/);
   await page.getByRole('searchbox').fill('Acheloos');
   await expect(page.locator('article')).toHaveCount(1);
+});
+
+test.describe('on the day it is opened', () => {
+  const CHRISTMAS = new Date('2026-12-25T09:30:00+02:00');
+
+  test('the snapshot starts at the first upcoming race, not at the start of the season', async ({ page }) => {
+    await openWithoutApp(page, {}, CHRISTMAS);
+    await expect(page.locator('h1')).toHaveText('Δεκέμβριος 2026');
+    const first = page.locator('article').first();
+    await expect(first.locator('[data-card="name"]')).toHaveText('Volos Santa Run');
+    await expect(first.locator('.k-card__countdown')).toHaveText('Αύριο! 🔥');
+    await expect(page.locator('.k-month__label').first()).toHaveText('Δεκέμβριος 2026');
+    await expect(page.locator('article')).toHaveCount(8);
+    await expect(page.getByText('Σεπτέμβριος 2026')).toHaveCount(0);
+    await expect(page.locator('.k-card--finished')).toHaveCount(0);
+  });
+
+  test('the app takes over with the same card in the same place', async ({ page }) => {
+    const held = await page.context().newPage();
+    await openWithoutApp(held, {}, CHRISTMAS);
+    const where = (p: Page) =>
+      p
+        .locator('article')
+        .filter({ hasText: 'Volos Santa Run' })
+        .evaluate((card) => card.getBoundingClientRect().top);
+    const before = await where(held);
+    await held.close();
+
+    await page.clock.setFixedTime(CHRISTMAS);
+    await seedStorage(page, ONBOARDED);
+    await page.goto('/');
+    await expect(snapshot(page)).toHaveCount(0);
+    await expect(page.locator('article').filter({ hasText: 'Athens Santa Run' })).toHaveClass(
+      /k-card--finished/,
+    );
+    await expect.poll(() => where(page)).toBeCloseTo(before, 0);
+  });
 });

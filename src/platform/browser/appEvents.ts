@@ -4,6 +4,16 @@ function online(): boolean {
   return typeof navigator !== 'undefined' ? navigator.onLine : true;
 }
 
+/** A page becoming visible again: a tab brought back, a phone woken, an installed app reopened. */
+export function onPageShown(listener: () => void): () => void {
+  if (typeof document === 'undefined') return () => undefined;
+  const shown = () => {
+    if (document.visibilityState === 'visible') listener();
+  };
+  document.addEventListener('visibilitychange', shown);
+  return () => document.removeEventListener('visibilitychange', shown);
+}
+
 export function createBrowserAppEvents() {
   return {
     // A page has no hardware back button of its own, and trapping the browser's back would keep
@@ -23,5 +33,6 @@ export function createBrowserAppEvents() {
         window.removeEventListener('offline', down);
       };
     },
+    onResume: onPageShown,
   } satisfies AppEventsPort;
 }

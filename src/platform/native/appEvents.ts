@@ -1,6 +1,7 @@
 import { App } from '@capacitor/app';
 import { Network } from '@capacitor/network';
 import { lateRemover, type AppEventsPort } from '../appEvents';
+import { onPageShown } from '../browser/appEvents';
 
 function subscribe(add: () => Promise<{ remove: () => Promise<void> }>): () => void {
   try {
@@ -23,5 +24,14 @@ export function createNativeAppEvents() {
       ),
     onNetworkChange: (listener: (online: boolean) => void) =>
       subscribe(() => Network.addListener('networkStatusChange', (s) => listener(s.connected))),
+    // The WebView's visibility change may not come on every resume; both are harmless together.
+    onResume: (listener: () => void) => {
+      const stopNative = subscribe(() => App.addListener('resume', () => listener()));
+      const stopPage = onPageShown(listener);
+      return () => {
+        stopNative();
+        stopPage();
+      };
+    },
   } satisfies AppEventsPort;
 }

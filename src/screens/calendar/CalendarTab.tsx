@@ -4,6 +4,7 @@ import { CategoryChips } from './CategoryChips';
 import { RaceList } from './RaceList';
 import { SearchBox } from './SearchBox';
 import { SyncStatusBar } from './SyncStatusBar';
+import { useListTop } from './useListTop';
 
 export interface CalendarTabProps {
   races: readonly Race[];
@@ -28,36 +29,41 @@ export interface CalendarTabProps {
   onSelectRace: (race: Race) => void;
   onToggleFavorite: (race: Race) => void;
   onResetFilters: () => void;
+  /** Names the query the list shows: a change scrolls to its first upcoming race. */
+  listKey?: string;
 }
 
 /** The calendar tab, top to bottom: header, sync bar, search, chips, the list. */
 export function CalendarTab(props: CalendarTabProps) {
   const { lang } = props;
+  const { screenRef, topRef } = useListTop();
   return (
-    <>
-      <CalendarHeader
-        nearbyCount={props.nearbyCount}
-        activeFilterCount={props.activeFilterCount}
-        isGpsActive={props.isGpsActive}
-        isLocating={props.isLocating}
-        onToggleGps={props.onToggleGps}
-        onOpenFilters={props.onOpenFilters}
-        lang={lang}
-      />
-      <SyncStatusBar
-        isOnline={props.isOnline}
-        lastSyncTimestamp={props.lastSyncTimestamp}
-        onRefresh={props.onRefresh}
-        isRefreshing={props.isRefreshing}
-        lang={lang}
-      />
-      <SearchBox searchText={props.searchText} onSearchTextChange={props.onSearchTextChange} lang={lang} />
-      <CategoryChips
-        activeFilter={props.category}
-        onSelectFilter={props.onSelectFilter}
-        counts={props.counts}
-        lang={lang}
-      />
+    <div className="k-list-screen" ref={screenRef} data-list-screen="">
+      <div className="k-list-top" ref={topRef} data-list-top="">
+        <CalendarHeader
+          nearbyCount={props.nearbyCount}
+          activeFilterCount={props.activeFilterCount}
+          isGpsActive={props.isGpsActive}
+          isLocating={props.isLocating}
+          onToggleGps={props.onToggleGps}
+          onOpenFilters={props.onOpenFilters}
+          lang={lang}
+        />
+        <SyncStatusBar
+          isOnline={props.isOnline}
+          lastSyncTimestamp={props.lastSyncTimestamp}
+          onRefresh={props.onRefresh}
+          isRefreshing={props.isRefreshing}
+          lang={lang}
+        />
+        <SearchBox searchText={props.searchText} onSearchTextChange={props.onSearchTextChange} lang={lang} />
+        <CategoryChips
+          activeFilter={props.category}
+          onSelectFilter={props.onSelectFilter}
+          counts={props.counts}
+          lang={lang}
+        />
+      </div>
       <RaceList
         races={props.races}
         favorites={props.favorites}
@@ -66,7 +72,9 @@ export function CalendarTab(props: CalendarTabProps) {
         onToggleFavorite={props.onToggleFavorite}
         onResetFilters={props.onResetFilters}
         lang={lang}
+        listKey={props.listKey}
+        memoryKey="calendar"
       />
-    </>
+    </div>
   );
 }

@@ -1,6 +1,7 @@
 import type { Coords, Race } from '../../catalogue';
 import { textsFor } from '../../i18n';
 import { RaceList } from './RaceList';
+import { useListTop } from './useListTop';
 
 export interface FavoritesTabProps {
   races: readonly Race[];
@@ -11,17 +12,20 @@ export interface FavoritesTabProps {
   onSelectRace: (race: Race) => void;
   onToggleFavorite: (race: Race) => void;
   lang: string;
+  /** Names the query the list shows: a change scrolls to its first upcoming race. */
+  listKey?: string;
 }
 
 export function FavoritesTab({ favoritesCount, lang, ...list }: FavoritesTabProps) {
   const t = textsFor(lang);
+  const { screenRef, topRef } = useListTop();
   return (
-    <>
-      <header className="k-fav-header">
+    <div className="k-list-screen" ref={screenRef} data-list-screen="">
+      <header className="k-fav-header k-list-top" ref={topRef} data-list-top="">
         <h1 className="k-fav-header__title">{t.myFavorites}</h1>
         <p className="k-fav-header__count">{t.racesCount(favoritesCount)}</p>
       </header>
-      <RaceList {...list} lang={lang} />
-    </>
+      <RaceList {...list} lang={lang} memoryKey="favorites" />
+    </div>
   );
 }

@@ -21,6 +21,7 @@ import { localizeRaceName, regionDisplayName, textsFor } from '../../i18n';
 import { useHaptics } from '../shell/haptics';
 import { loadHeroPhoto, whenNearViewport, type HeroPhoto } from './lazyAssets';
 import { useSnapshotMode } from './snapshotMode';
+import { useToday } from './today';
 
 export interface RaceCardProps {
   race: Race;
@@ -79,8 +80,10 @@ export const RaceCard = memo(function RaceCard({
   const t = textsFor(lang);
   const ticks = useHaptics();
   const date = parseRaceDate(race.date);
+  const today = useToday();
   // A build-time snapshot cannot know the day it is opened: the page's own script adds the chip.
-  const countdown = useSnapshotMode() ? null : countdownLabel(race.date, lang);
+  const countdown = useSnapshotMode() ? null : countdownLabel(race.date, lang, new Date(today));
+  const finished = countdown?.type === 'past';
   // A synced title finds its town once the gazetteer has loaded.
   const locationsAt = useSyncExternalStore(subscribeLocations, locationsVersion, locationsVersion);
   // eslint-disable-next-line react-hooks/exhaustive-deps -- the version stands for the resolver's tables
@@ -107,25 +110,32 @@ export const RaceCard = memo(function RaceCard({
 
   return (
     <article
-      className={enters ? 'k-card k-card--enter' : 'k-card'}
+      className={`k-card${enters ? ' k-card--enter' : ''}${finished ? ' k-card--finished' : ''}`}
       style={{ '--cat': `var(--${colour})` } as CSSProperties}
     >
       <button type="button" className="k-card__main" onClick={() => onSelectRace(race)}>
         <span className="k-card__stripe" aria-hidden="true" />
         <DateBlock race={race} location={location} dayText={dayText} monthText={monthText} />
         <span className="k-card__body">
-          <span className="k-card__meta">
-            <span className="k-card__category">{categoryLabel}</span>
-            {countdown && countdown.type !== 'past' && (
+          <span className="k-card__meta" data-card="meta">
+            <span className="k-card__category" data-card="category">
+              {categoryLabel}
+            </span>
+            {finished && <span className="k-card__finished">{t.raceFinished}</span>}
+            {countdown && !finished && (
               <span className={`k-card__countdown${urgent ? ' k-card__countdown--urgent' : ''}`}>
                 {countdown.text}
               </span>
             )}
           </span>
-          <span className="k-card__name">{localizeRaceName(race.name, lang)}</span>
+          <span className="k-card__name" data-card="name">
+            {localizeRaceName(race.name, lang)}
+          </span>
           <span className="k-card__place">
             <span className="k-card__pin k-card-icon k-card-icon--pin" aria-hidden="true" />
-            <span className="k-card__region">{regionDisplayName(t, location.region)}</span>
+            <span className="k-card__region" data-card="region">
+              {regionDisplayName(t, location.region)}
+            </span>
             {distance && (
               <>
                 <span className="k-card__sep" aria-hidden="true">
@@ -210,8 +220,14 @@ function DateBlock({ race, location, dayText, monthText }: DateBlockProps) {
           onError={onError}
         />
       )}
-      <span className="k-card__day">{dayText}</span>
-      {monthText && <span className="k-card__month">{monthText}</span>}
+      <span className="k-card__day" data-card="day">
+        {dayText}
+      </span>
+      {monthText && (
+        <span className="k-card__month" data-card="month">
+          {monthText}
+        </span>
+      )}
     </span>
   );
 }

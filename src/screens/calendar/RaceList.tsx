@@ -1,5 +1,5 @@
 import './calendar.css';
-import { RotateCcw, SearchX } from 'lucide-react';
+import { CalendarClock, RotateCcw, SearchX } from 'lucide-react';
 import {
   memo,
   startTransition,
@@ -13,10 +13,13 @@ import {
 } from 'react';
 import { raceKey, type Coords, type Race } from '../../catalogue';
 import { textsFor } from '../../i18n';
-import { groupByMonth } from './calendarModel';
+import { firstUpcomingIndex, groupByMonth } from './calendarModel';
 import { burstConfetti } from './lazyAssets';
 import { RaceCard } from './RaceCard';
 import { useSnapshotMode } from './snapshotMode';
+import { useToday } from './today';
+import { keptDrawnCount, useListPosition } from './useListPosition';
+import { useHaptics } from '../shell/haptics';
 
 export interface RaceListProps {
   races: readonly Race[];
@@ -27,6 +30,10 @@ export interface RaceListProps {
   /** Given on the calendar tab only: the empty state then offers to clear the filters. */
   onResetFilters?: () => void;
   lang: string;
+  /** Names what the list shows (the query): a change scrolls to the first upcoming race. */
+  listKey?: string;
+  /** The list keeps its place under this name while it is off screen (a tab switch). */
+  memoryKey?: string;
 }
 
 export const RaceList = memo(function RaceList({
@@ -37,12 +44,37 @@ export const RaceList = memo(function RaceList({
   onToggleFavorite,
   onResetFilters,
   lang,
+  listKey = '',
+  memoryKey,
 }: RaceListProps) {
   const t = textsFor(lang);
+  const ticks = useHaptics();
+  const snapshot = useSnapshotMode();
+  const today = useToday();
   // Typing stays responsive on a long catalogue: the list catches up right after the keystroke.
-  const shownRaces = useDeferredValue(races);
+  // The key travels with its races, so a scroll to today acts on the list it names.
+  const shown = useDeferredValue(useMemo(() => ({ races, listKey }), [races, listKey]));
+  const shownRaces = shown.races;
   const groups = useMemo(() => groupByMonth(shownRaces, lang), [shownRaces, lang]);
-  const limit = useProgressiveLimit(shownRaces, useSnapshotMode()?.cards ?? FIRST_BATCH);
+  // A build-time snapshot draws a screenful from the top; the page's script fits it to the day.
+  const target = useMemo(
+    () => (snapshot ? -1 : firstUpcomingIndex(shownRaces, today)),
+    [snapshot, shownRaces, today],
+  );
+  const [drawnBefore] = useState(() => keptDrawnCount(memoryKey, listKey));
+  const progressive = useProgressiveLimit(shownRaces, snapshot?.cards ?? FIRST_BATCH);
+  // Everything up to the first upcoming race and a screenful after it, and whatever was drawn
+  // when the list was last left, so a kept place is there to return to.
+  const limit = snapshot ? progressive : Math.max(progressive, target + FIRST_BATCH, drawnBefore);
+  const listRef = useRef<HTMLDivElement>(null);
+  const position = useListPosition({
+    listRef,
+    target,
+    listKey: shown.listKey,
+    races: shownRaces,
+    memoryKey,
+    drawn: limit,
+  });
   const favoriteSet = useMemo(() => new Set(favorites), [favorites]);
 
   // Read through a ref so the cards' callback stays the same object and memoised cards skip renders.
@@ -73,23 +105,30 @@ export const RaceList = memo(function RaceList({
   }
 
   let budget = limit;
+  let index = 0;
   return (
-    <div className="k-race-list">
+    <div className="k-race-list" ref={listRef} data-race-list="">
       {groups.map((group) => {
         if (budget <= 0) return null;
         const drawn = group.races.slice(0, budget);
         budget -= drawn.length;
+        const first = index;
+        index += group.races.length;
         return (
           <section key={group.label} className="k-month" aria-label={group.label}>
             <h2 className="k-month__heading">
-              <span className="k-month__label">{group.label}</span>
-              <span className="k-month__count">{t.racesCount(group.races.length)}</span>
+              <span className="k-month__label" data-month="label">
+                {group.label}
+              </span>
+              <span className="k-month__count" data-month="count">
+                {t.racesCount(group.races.length)}
+              </span>
             </h2>
             <ul className="k-month__cards">
-              {drawn.map((race) => {
+              {drawn.map((race, i) => {
                 const key = raceKey(race);
                 return (
-                  <li key={key}>
+                  <li key={key} data-race-index={first + i}>
                     <RaceCard
                       race={race}
                       isFavorite={favoriteSet.has(key) || favoriteSet.has(race.name)}
@@ -105,6 +144,21 @@ export const RaceList = memo(function RaceList({
           </section>
         );
       })}
+      {position.away && target >= 0 && (
+        <button
+          type="button"
+          className="k-today-button"
+          aria-label={t.todayButton}
+          title={t.todayButton}
+          onClick={() => {
+            ticks.tapTick();
+            position.toToday();
+          }}
+        >
+          <CalendarClock size={18} aria-hidden="true" />
+          <span aria-hidden="true">{t.todayButton}</span>
+        </button>
+      )}
     </div>
   );
 });

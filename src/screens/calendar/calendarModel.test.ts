@@ -1,6 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { textsFor } from '../../i18n';
 import {
+  dayStart,
+  firstUpcomingIndex,
+  msUntilNextDay,
   greetingKey,
   groupByMonth,
   monthTitle,
@@ -94,5 +97,25 @@ describe('month groups', () => {
       'September 2026',
       'Other Races',
     ]);
+  });
+});
+
+describe('where the list opens', () => {
+  const today = dayStart(new Date(2026, 11, 24, 15, 30));
+  const list = (...dates: string[]) => dates.map((date) => ({ date }));
+  const cases: [what: string, dates: string[], index: number][] = [
+    ['the first race of today, after finished ones', ['20 Δεκ 26', '23 Δεκ 26', '24 Δεκ 26', '25 Δεκ 26'], 2],
+    ['a later race when none is today', ['23 Δεκ 26', '02 Ιαν 27'], 1],
+    ['an undated race is not upcoming', ['κάποτε', '23 Δεκ 26', '05 Ιαν 27'], 2],
+    ['every race finished', ['01 Σεπ 26', '23 Δεκ 26'], -1],
+    ['list order, not date order (by distance)', ['05 Ιαν 27', '01 Σεπ 26', '24 Δεκ 26'], 0],
+    ['an empty list', [], -1],
+  ];
+  it.each(cases)('%s', (_what, dates, index) =>
+    expect(firstUpcomingIndex(list(...dates), today)).toBe(index),
+  );
+
+  it('waits until the next local midnight', () => {
+    expect(msUntilNextDay(new Date(2026, 11, 24, 23, 59))).toBe(60_000);
   });
 });

@@ -1,5 +1,5 @@
 // Pure derivations for the calendar screens; the clock is passed in so tests control it.
-import { MONTH_NAMES, monthGroupLabel } from '../../catalogue';
+import { MONTH_NAMES, monthGroupLabel, raceDateOrder } from '../../catalogue';
 import type { TextTable } from '../../i18n';
 
 export type GreetingKey = 'greetingMorning' | 'greetingGeneral' | 'greetingEvening';
@@ -89,4 +89,27 @@ export function groupByMonth<T extends { date: string }>(races: readonly T[], la
     else groups.set(label, { label, races: [race] });
   }
   return [...groups.values()];
+}
+
+/** Local midnight of the day `now` falls in, in ms. */
+export function dayStart(now: Date): number {
+  return new Date(now.getFullYear(), now.getMonth(), now.getDate()).getTime();
+}
+
+/** Milliseconds from `now` to the next local midnight (a DST day is 23 or 25 hours long). */
+export function msUntilNextDay(now: Date): number {
+  const next = new Date(now.getFullYear(), now.getMonth(), now.getDate() + 1);
+  return next.getTime() - now.getTime();
+}
+
+/**
+ * Where the list opens: the first race, in the list's own order, held on or after the day
+ * `today` (a local midnight) begins; -1 when every race is finished or undated.
+ */
+export function firstUpcomingIndex(races: readonly { date: string }[], today: number): number {
+  for (let i = 0; i < races.length; i++) {
+    const order = raceDateOrder(races[i]!.date);
+    if (order !== 0 && order >= today) return i;
+  }
+  return -1;
 }

@@ -14,3 +14,4 @@ export { RaceList } from './RaceList';
 export type { RaceListProps } from './RaceList';
 export { RaceCard, FAVORITE_ADD_LABEL, FAVORITE_REMOVE_LABEL } from './RaceCard';
 export type { RaceCardProps } from './RaceCard';
+export { useDayWatch, useToday } from './today';

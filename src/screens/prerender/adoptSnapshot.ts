@@ -21,15 +21,47 @@ export interface SnapshotData {
       months: string;
     }
   >;
-  /** The snapshot's cards in order; `day` is [year, month index, day] or null. */
-  cards: { key: string; name: string; day: number[] | null }[];
+  /** How many cards the snapshot shows. */
+  slots: number;
+  /** The words the list is written in, per language. */
+  list: Record<
+    SnapshotLang,
+    {
+      shortMonths: string[];
+      /** The heading of races without a readable date. */
+      other: string;
+      /** `#` stands for the number. */
+      countOne: string;
+      countMany: string;
+      finished: string;
+      /** Display names, by the races' region index. */
+      regions: string[];
+    }
+  >;
+  /** The whole first list in its order. */
+  races: SnapshotRace[];
   favoriteRemoveLabel: string;
 }
 
 /**
+ * One race of the list: its name (and the English one when it differs), date text, day as
+ * [year, month index, day] or null, category colour token, category label per language, region index.
+ */
+export type SnapshotRace = [
+  name: string,
+  nameEn: string,
+  date: string,
+  day: number[] | null,
+  colour: string,
+  category: Record<SnapshotLang, string>,
+  region: number,
+];
+
+/**
  * Keeps the snapshot of the stored language, fills in what depends on today (greeting, month
- * title, countdowns) and on the stored favourites, or removes the snapshot altogether when the
- * first screen would differ from it: a stored catalogue, or a sync strip the app would show.
+ * title, the cards from the first race of today on, their countdowns) and on the stored
+ * favourites, or removes the snapshot altogether when the first screen would differ from it: a
+ * stored catalogue, or a sync strip the app would show.
  */
 export function adoptSnapshot(d: SnapshotData): void {
   const app = document.getElementById('app');
@@ -66,38 +98,104 @@ export function adoptSnapshot(d: SnapshotData): void {
   if (title) title.textContent = d.months[lang][now.getMonth()] + ' ' + now.getFullYear();
 
   const words = d.countdown[lang];
+  const list = d.list[lang];
   const today = Date.UTC(now.getFullYear(), now.getMonth(), now.getDate());
   // Like the store: a bad entry is dropped on its own, the rest of the list still counts.
   const held = Array.isArray(favorites)
     ? (favorites as unknown[]).filter((entry): entry is string => typeof entry === 'string')
     : [];
-  const cards = keep.querySelectorAll('article');
-  for (let i = 0; i < cards.length && i < d.cards.length; i++) {
-    const card = cards[i]!;
-    const race = d.cards[i]!;
-    if (race.day) {
-      const days = Math.round((Date.UTC(race.day[0]!, race.day[1]!, race.day[2]!) - today) / 86_400_000);
+  const dayOf = (race: SnapshotRace) => (race[3] ? Date.UTC(race[3][0]!, race[3][1]!, race[3][2]!) : NaN);
+  const groupOf = (race: SnapshotRace) =>
+    race[3] ? d.months[lang][race[3][1]!] + ' ' + race[3][0] : list.other;
+
+  // The list opens at the first race of today or later, as the app's list does; when every race
+  // is finished, at the top.
+  let first = 0;
+  for (let i = 0; i < d.races.length; i++) {
+    if (dayOf(d.races[i]!) >= today) {
+      first = i;
+      break;
+    }
+  }
+  const listElement = keep.querySelector('[data-race-list]');
+  const sectionTemplate = listElement && listElement.querySelector('section');
+  const itemTemplate = sectionTemplate && sectionTemplate.querySelector('li');
+  if (!listElement || !sectionTemplate || !itemTemplate) {
+    keep.remove();
+    return;
+  }
+  listElement.textContent = '';
+  let label = '';
+  let cards: Element | null = null;
+  for (let i = first; i < d.races.length && i < first + d.slots; i++) {
+    const race = d.races[i]!;
+    const group = groupOf(race);
+    if (group !== label || !cards) {
+      label = group;
+      let size = 0;
+      for (const other of d.races) if (groupOf(other) === group) size++;
+      const section = sectionTemplate.cloneNode(true) as HTMLElement;
+      section.setAttribute('aria-label', group);
+      const heading = section.querySelector('[data-month="label"]');
+      if (heading) heading.textContent = group;
+      const count = section.querySelector('[data-month="count"]');
+      if (count) count.textContent = (size === 1 ? list.countOne : list.countMany).replace('#', String(size));
+      cards = section.querySelector('ul');
+      if (!cards) break;
+      cards.textContent = '';
+      listElement.appendChild(section);
+    }
+    const item = itemTemplate.cloneNode(true) as HTMLElement;
+    item.setAttribute('data-race-index', String(i));
+    fillCard(item, race);
+    cards.appendChild(item);
+  }
+
+  function fillCard(item: HTMLElement, race: SnapshotRace) {
+    const card = item.querySelector('article');
+    if (!card) return;
+    const field = (name: string) => card.querySelector('[data-card="' + name + '"]');
+    const set = (name: string, text: string) => {
+      const element = field(name);
+      if (element) element.textContent = text;
+    };
+    card.setAttribute('style', '--cat: var(--' + race[4] + ')');
+    const day = race[3];
+    set('day', day ? (day[2]! < 10 ? '0' : '') + day[2] : '—');
+    if (day) set('month', list.shortMonths[day[1]!] || '');
+    else field('month')?.remove();
+    set('category', race[5][lang]);
+    set('name', lang === 'en' && race[1] ? race[1] : race[0]);
+    set('region', list.regions[race[6]] || '');
+
+    const meta = field('meta');
+    const days = Math.round((dayOf(race) - today) / 86_400_000);
+    if (meta && days < 0) {
+      card.classList.add('k-card--finished');
+      const mark = document.createElement('span');
+      mark.className = 'k-card__finished';
+      mark.textContent = list.finished;
+      meta.appendChild(mark);
+    } else if (meta && days >= 0) {
       let text = '';
       if (days === 0) text = words.today;
       else if (days === 1) text = words.tomorrow;
-      else if (days > 1 && days <= 7) text = words.days.replace('#', String(days));
-      else if (days > 7 && days <= 30) {
+      else if (days <= 7) text = words.days.replace('#', String(days));
+      else if (days <= 30) {
         const weeks = Math.round(days / 7);
         text = weeks === 1 ? words.week : words.weeks.replace('#', String(weeks));
-      } else if (days > 30) {
+      } else {
         const months = Math.round(days / 30);
         text = months === 1 ? words.month : words.months.replace('#', String(months));
       }
-      const meta = card.querySelector('.k-card__meta');
-      if (text && meta) {
-        const chip = document.createElement('span');
-        chip.className = 'k-card__countdown' + (days <= 1 ? ' k-card__countdown--urgent' : '');
-        chip.textContent = text;
-        meta.appendChild(chip);
-      }
+      const chip = document.createElement('span');
+      chip.className = 'k-card__countdown' + (days <= 1 ? ' k-card__countdown--urgent' : '');
+      chip.textContent = text;
+      meta.appendChild(chip);
     }
+    const key = race[0].trim() + '__' + race[2].trim();
     const heart = card.querySelector('.k-card__heart');
-    if (heart && (held.indexOf(race.key) >= 0 || held.indexOf(race.name) >= 0)) {
+    if (heart && (held.indexOf(key) >= 0 || held.indexOf(race[0]) >= 0)) {
       heart.classList.add('k-card__heart--on');
       heart.setAttribute('title', d.favoriteRemoveLabel);
     }

@@ -9,7 +9,9 @@ describe('build-time calendar snapshot', () => {
       markup.match(/<div class="k-app" data-prerender="(el|en)" inert="" aria-hidden="true">/g) ?? [];
     expect(views).toHaveLength(2);
     expect(markup.match(/<article /g)).toHaveLength(2 * SNAPSHOT_CARDS);
-    expect(snapshotData().cards).toHaveLength(SNAPSHOT_CARDS);
+    // The page picks which of the whole list's races fill those cards on the day it is opened.
+    expect(snapshotData().slots).toBe(SNAPSHOT_CARDS);
+    expect(snapshotData().races).toHaveLength(186);
   });
 
   it('bakes in nothing that depends on the build date: countdown chips come from the page', () => {

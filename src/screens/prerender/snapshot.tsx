@@ -10,15 +10,20 @@ import {
   countdownLabel,
   parseRaceDate,
   prepareCatalogue,
-  raceKey,
   visibleRaces,
+  SHORT_MONTH_NAMES,
+  monthGroupLabel,
+  isCategoryId,
+  categoryColor,
+  CATEGORY_LABEL_KEYS,
 } from '../../catalogue';
-import { textsFor } from '../../i18n';
+import { resolveLocation } from '../../enrichment/location';
+import { localizeRaceName, regionDisplayName, textsFor } from '../../i18n';
 import { CalendarTab } from '../calendar/CalendarTab';
 import { SnapshotMode } from '../calendar/snapshotMode';
 import { TabBar } from '../TabBar';
 import { FAVORITE_REMOVE_LABEL } from '../calendar/RaceCard';
-import { adoptSnapshot, type SnapshotData, type SnapshotLang } from './adoptSnapshot';
+import { adoptSnapshot, type SnapshotData, type SnapshotLang, type SnapshotRace } from './adoptSnapshot';
 
 /** Cards in the snapshot: a tall phone screen's worth, no more, to keep the page small. */
 export const SNAPSHOT_CARDS = 8;
@@ -99,6 +104,25 @@ export function snapshotData(): SnapshotData {
   });
   const texts = (lang: SnapshotLang) => textsFor(lang);
   const pick = <T,>(make: (lang: SnapshotLang) => T) => ({ el: make('el'), en: make('en') });
+  // The races' regions, each once; the cards name theirs by index.
+  const regions: string[] = [];
+  const listed = shown.map((race): SnapshotRace => {
+    const date = parseRaceDate(race.date);
+    const region = resolveLocation(race.name).region;
+    if (!regions.includes(region)) regions.push(region);
+    const en = localizeRaceName(race.name, 'en');
+    const label = (lang: SnapshotLang) =>
+      isCategoryId(race.type) ? texts(lang)[CATEGORY_LABEL_KEYS[race.type]] : race.type;
+    return [
+      race.name,
+      en === race.name ? '' : en,
+      race.date,
+      date ? [date.getFullYear(), date.getMonth(), date.getDate()] : null,
+      categoryColor(race.type),
+      pick(label),
+      regions.indexOf(region),
+    ];
+  });
   return {
     keys: {
       lang: STORAGE_KEYS.lang,
@@ -113,14 +137,16 @@ export function snapshotData(): SnapshotData {
     ]),
     months: pick((lang) => [...(lang === 'en' ? MONTH_NAMES.en : MONTH_NAMES.el)]),
     countdown: pick(countdownWords),
-    cards: shown.slice(0, SNAPSHOT_CARDS).map((race) => {
-      const date = parseRaceDate(race.date);
-      return {
-        key: raceKey(race),
-        name: race.name,
-        day: date ? [date.getFullYear(), date.getMonth(), date.getDate()] : null,
-      };
-    }),
+    slots: SNAPSHOT_CARDS,
+    list: pick((lang) => ({
+      shortMonths: [...(lang === 'en' ? SHORT_MONTH_NAMES.en : SHORT_MONTH_NAMES.el)],
+      other: monthGroupLabel(null, lang),
+      countOne: texts(lang).racesCount(1),
+      countMany: texts(lang).racesCount(2).replace('2', '#'),
+      finished: texts(lang).raceFinished,
+      regions: regions.map((region) => regionDisplayName(texts(lang), region)),
+    })),
+    races: listed,
     favoriteRemoveLabel: FAVORITE_REMOVE_LABEL,
   };
 }

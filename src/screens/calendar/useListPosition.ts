@@ -1,0 +1,199 @@
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, type RefObject } from 'react';
+
+// Where a list was left, by card rather than by pixel: cards off screen are laid out at an
+// estimated height, so the same pixel offset lands elsewhere once the list is drawn anew.
+interface KeptPlace {
+  listKey: string;
+  index: number;
+  offset: number;
+  atToday: boolean;
+  drawn: number;
+}
+const kept = new Map<string, KeptPlace>();
+
+/** How many cards the list had drawn when it was left, so the kept place can be drawn again. */
+export function keptDrawnCount(memoryKey: string | undefined, listKey: string): number {
+  const place = memoryKey ? kept.get(memoryKey) : undefined;
+  return place && place.listKey === listKey ? place.drawn : 0;
+}
+
+// The first upcoming card may sit this far from its place before the list counts as scrolled away.
+const AWAY_PX = 48;
+// Cards drawn around the viewport change from their estimated to their real height a frame or
+// two after a jump; the place is checked again for this many frames.
+const SETTLE_FRAMES = 3;
+
+function cardAt(list: HTMLElement, index: number): HTMLElement | null {
+  return list.querySelector<HTMLElement>(`[data-race-index="${index}"]`);
+}
+
+/** The viewport top at which a card sits "first under the header": below the pinned top block and its month heading. */
+function restingTop(list: HTMLElement, card: HTMLElement): number {
+  const top = list.closest('[data-list-screen]')?.querySelector('[data-list-top]');
+  const heading = card.closest('section')?.querySelector('h2');
+  const padding = parseFloat(getComputedStyle(list).paddingTop) || 0;
+  return (
+    (top?.getBoundingClientRect().height ?? 0) + (heading?.getBoundingClientRect().height ?? 0) + padding
+  );
+}
+
+/** How far a card stands below its resting place; null when it is not drawn. */
+function offsetOf(list: HTMLElement, index: number): number | null {
+  const card = cardAt(list, index);
+  return card ? card.getBoundingClientRect().top - restingTop(list, card) : null;
+}
+
+/** The first card not yet scrolled under the header, and how far it stands below its place. */
+function firstVisible(list: HTMLElement): { index: number; offset: number } | null {
+  for (const card of list.querySelectorAll<HTMLElement>('[data-race-index]')) {
+    const rect = card.getBoundingClientRect();
+    const rest = restingTop(list, card);
+    if (rect.bottom > rest) return { index: Number(card.dataset.raceIndex), offset: rect.top - rest };
+  }
+  return null;
+}
+
+interface Goal {
+  index: number;
+  offset: number;
+}
+
+export interface ListPositionInput {
+  listRef: RefObject<HTMLElement | null>;
+  /** Index of the first upcoming race in the list; -1 when there is none. */
+  target: number;
+  listKey: string;
+  races: readonly unknown[];
+  memoryKey: string | undefined;
+  /** Cards drawn now. */
+  drawn: number;
+}
+
+/**
+ * Keeps the list at today: it opens with the first upcoming race first under the header (or at
+ * the place it was left, on a return to the tab), goes there again when the query changes, and
+ * stays there while the list or the day changes under a reader who has not scrolled away.
+ */
+export function useListPosition({ listRef, target, listKey, races, memoryKey, drawn }: ListPositionInput) {
+  const [away, setAway] = useState(false);
+  const atToday = useRef(true);
+  const placedKey = useRef<string | null>(null);
+  const latest = useRef({ target, drawn, listKey });
+  useLayoutEffect(() => {
+    latest.current = { target, drawn, listKey };
+  });
+
+  const settle = useRef(0);
+  const goTo = useCallback(
+    (goal: Goal | null, smooth = false) => {
+      cancelAnimationFrame(settle.current);
+      const list = listRef.current;
+      if (!list || !goal) {
+        window.scrollTo({ top: 0, behavior: 'instant' });
+        return;
+      }
+      // A short list after the goal still lets it reach the top: the list grows room below.
+      list.style.paddingBottom = '';
+      const apply = (behavior: ScrollBehavior) => {
+        const off = offsetOf(list, goal.index);
+        if (off === null || Math.abs(off - goal.offset) < 1) return window.scrollY;
+        const top = Math.max(0, window.scrollY + off - goal.offset);
+        const short = top - (document.documentElement.scrollHeight - window.innerHeight);
+        if (short > 0) {
+          const padding = parseFloat(getComputedStyle(list).paddingBottom) || 0;
+          list.style.paddingBottom = `${padding + short}px`;
+        }
+        window.scrollTo({ top, behavior });
+        return window.scrollY;
+      };
+      if (smooth) {
+        apply('smooth');
+        return;
+      }
+      let left = SETTLE_FRAMES;
+      let placedAt = apply('instant');
+      const check = () => {
+        // A reader who scrolled meanwhile keeps their own place.
+        if (window.scrollY !== placedAt) return;
+        placedAt = apply('instant');
+        if (--left > 0) settle.current = requestAnimationFrame(check);
+      };
+      settle.current = requestAnimationFrame(check);
+    },
+    [listRef],
+  );
+
+  const toToday = useCallback(
+    (smooth = false) => {
+      const { target: index } = latest.current;
+      atToday.current = true;
+      setAway(false);
+      goTo(index >= 0 ? { index, offset: 0 } : null, smooth);
+    },
+    [goTo],
+  );
+
+  useLayoutEffect(() => {
+    if (placedKey.current === null) {
+      placedKey.current = listKey;
+      const place = memoryKey ? kept.get(memoryKey) : undefined;
+      if (place && place.listKey === listKey && !place.atToday) {
+        atToday.current = false;
+        goTo({ index: place.index, offset: place.offset });
+        return;
+      }
+      toToday();
+      return;
+    }
+    if (placedKey.current !== listKey) {
+      placedKey.current = listKey;
+      toToday();
+      return;
+    }
+    if (atToday.current) toToday();
+  }, [listKey, races, target, memoryKey, goTo, toToday]);
+
+  useEffect(() => {
+    let frame = 0;
+    const measure = () => {
+      frame = 0;
+      const list = listRef.current;
+      const { target: index } = latest.current;
+      if (!list || index < 0) {
+        setAway(false);
+        return;
+      }
+      const off = offsetOf(list, index);
+      const at = off !== null && Math.abs(off) <= AWAY_PX;
+      atToday.current = at;
+      setAway(!at);
+    };
+    const onScroll = () => {
+      if (!frame) frame = requestAnimationFrame(measure);
+    };
+    window.addEventListener('scroll', onScroll, { passive: true });
+    return () => {
+      window.removeEventListener('scroll', onScroll);
+      cancelAnimationFrame(frame);
+      cancelAnimationFrame(settle.current);
+    };
+  }, [listRef]);
+
+  // Layout cleanup runs while the list is still in the page, before the next tab is drawn.
+  useLayoutEffect(() => {
+    const list = listRef.current;
+    return () => {
+      if (!memoryKey || !list) return;
+      const visible = firstVisible(list);
+      kept.set(memoryKey, {
+        listKey: latest.current.listKey,
+        index: visible?.index ?? 0,
+        offset: visible?.offset ?? 0,
+        atToday: atToday.current,
+        drawn: latest.current.drawn,
+      });
+    };
+  }, [listRef, memoryKey]);
+
+  return { away, toToday };
+}

@@ -1,0 +1,22 @@
+import { useLayoutEffect, useRef } from 'react';
+
+/**
+ * The list screens pin their top block (header, search, chips) while the list scrolls under it;
+ * the month headings pin right below it, at its measured height.
+ */
+export function useListTop() {
+  const screenRef = useRef<HTMLDivElement>(null);
+  const topRef = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    const screen = screenRef.current;
+    const top = topRef.current;
+    if (!screen || !top) return;
+    const apply = () => screen.style.setProperty('--list-top', `${top.getBoundingClientRect().height}px`);
+    apply();
+    if (typeof ResizeObserver !== 'function') return;
+    const observer = new ResizeObserver(apply);
+    observer.observe(top);
+    return () => observer.disconnect();
+  }, []);
+  return { screenRef, topRef };
+}
