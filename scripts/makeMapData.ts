@@ -37,7 +37,7 @@ const greece = byId(GREECE);
 const projection = geoMercator()
   .precision(0)
   .fitWidth(WIDTH - 40, greece);
-const [[x0, y0], [x1, y1]] = geoPath(projection).bounds(greece);
+const [[x0, y0], [, y1]] = geoPath(projection).bounds(greece);
 const height = Math.ceil(y1 - y0 + 40);
 const [tx, ty] = projection.translate();
 projection.translate([tx - x0 + 20, ty - y0 + 20]);
