@@ -33,7 +33,7 @@ const byId = (id: string) => {
 };
 
 const greece = byId(GREECE);
-// The frame holds Greece with a margin; mainland Greece decides the fit, Kastellorizo included.
+// The frame holds Greece (as far east as Rhodes at this scale) with a margin.
 const projection = geoMercator()
   .precision(0)
   .fitWidth(WIDTH - 40, greece);

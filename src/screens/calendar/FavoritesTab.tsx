@@ -1,4 +1,7 @@
+import { CalendarArrowDown } from 'lucide-react';
+import { useMemo } from 'react';
 import type { Coords, Race } from '../../catalogue';
+import { upcomingRaces } from '../../device';
 import { textsFor } from '../../i18n';
 import { RaceList } from './RaceList';
 
@@ -10,16 +13,25 @@ export interface FavoritesTabProps {
   userCoords: Coords | null;
   onSelectRace: (race: Race) => void;
   onToggleFavorite: (race: Race) => void;
+  /** Saves the upcoming favourites in one calendar file; the button shows only when given. */
+  onSaveCalendarFile?: (races: readonly Race[]) => void;
   lang: string;
 }
 
-export function FavoritesTab({ favoritesCount, lang, ...list }: FavoritesTabProps) {
+export function FavoritesTab({ favoritesCount, lang, onSaveCalendarFile, ...list }: FavoritesTabProps) {
   const t = textsFor(lang);
+  const upcoming = useMemo(() => upcomingRaces(list.races).length, [list.races]);
   return (
     <>
       <header className="k-fav-header">
         <h1 className="k-fav-header__title">{t.myFavorites}</h1>
         <p className="k-fav-header__count">{t.racesCount(favoritesCount)}</p>
+        {onSaveCalendarFile && upcoming > 0 && (
+          <button type="button" className="k-fav-header__file" onClick={() => onSaveCalendarFile(list.races)}>
+            <CalendarArrowDown size={18} aria-hidden="true" />
+            <span>{t.favoritesCalendarFile(upcoming)}</span>
+          </button>
+        )}
       </header>
       <RaceList {...list} lang={lang} />
     </>

@@ -1,6 +1,11 @@
 // Builds the services once per run and wires them into the store; the shell owns the result.
 import { CatalogueStore } from '../../catalogue';
-import { createDeviceServices, type DeviceServices } from '../../device';
+import {
+  createCalendarExport,
+  createDeviceServices,
+  type CalendarExport,
+  type DeviceServices,
+} from '../../device';
 import { createNotificationService, type NotificationService } from '../../notifications';
 import type { Platform } from '../../platform';
 import { syncRaces } from '../../sync';
@@ -11,6 +16,7 @@ export interface AppServices {
   platform: Platform;
   store: CatalogueStore;
   device: DeviceServices;
+  calendarExport: CalendarExport;
   notifications: NotificationService;
   toast: ToastSlot;
   ticks: HapticTicks;
@@ -46,5 +52,6 @@ export function createAppServices(platform: Platform): AppServices {
     confirmTick: () => device.confirmTick(),
     favoriteTick: () => device.favoriteTick(),
   };
-  return { platform, store, device, notifications, toast, ticks, started: false };
+  const calendarExport = createCalendarExport({ port: platform.calendarFile, log });
+  return { platform, store, device, calendarExport, notifications, toast, ticks, started: false };
 }
