@@ -177,7 +177,8 @@ export function GreeceMap({ races, onSelectRace, lang }: GreeceMapProps) {
 
   const zoomed = view.scale > 1.001;
   const panelTitle =
-    chosenPlaces.length === 1 ? (chosenPlaces[0]?.name ?? '') : chosenPlaces.map((p) => p.name).join(' · ');
+    // Region points of one region share its name: each name once.
+    [...new Set(chosenPlaces.map((p) => p.name))].join(' · ');
 
   return (
     <section className="gmap" aria-label={texts.mapAria}>
