@@ -1,4 +1,3 @@
-import { Directory, Encoding, Filesystem } from '@capacitor/filesystem';
 import { Share } from '@capacitor/share';
 import type { CalendarFileContent, CalendarFileOutcome, CalendarFilePort } from '../calendarFile';
 
@@ -13,6 +12,8 @@ export function createNativeCalendarFile() {
     async save(file: CalendarFileContent): Promise<CalendarFileOutcome> {
       // The name is built by the app from plain letters; a separator would leave the folder.
       const name = file.fileName.replace(/[^A-Za-z0-9._-]/g, '_');
+      // Fetched on the first export: the plugin weighs on no start.
+      const { Directory, Encoding, Filesystem } = await import('@capacitor/filesystem');
       const { uri } = await Filesystem.writeFile({
         path: `${CALENDAR_FOLDER}/${name}`,
         data: file.text,
