@@ -5,6 +5,7 @@ import { BUILT_IN_RACES, DEFAULT_QUERY, visibleRaces, type Race, type RaceQuery 
 import { localizeRaceName } from '../src/i18n';
 import { browserSection } from './benchBrowser';
 import { extractionSection } from './benchExtraction';
+import { mapSection } from './benchMap';
 import { medianMs, type BenchRow } from './timing';
 
 type Section = () => Promise<BenchRow[]>;
@@ -107,7 +108,13 @@ const localizeSection: Section = async () => {
   ];
 };
 
-const SECTIONS: Section[] = [visibleRacesSection, localizeSection, extractionSection, browserSection];
+const SECTIONS: Section[] = [
+  visibleRacesSection,
+  localizeSection,
+  extractionSection,
+  browserSection,
+  mapSection,
+];
 
 function printTable(rows: readonly BenchRow[]): boolean {
   const lines = rows.map((row) => {

@@ -98,7 +98,21 @@ type FixedTextKey =
   | 'placesCredit'
   // today
   | 'todayButton'
-  | 'raceFinished';
+  | 'raceFinished'
+  // export
+  | 'calendarFile'
+  | 'calendarFileSaved'
+  | 'calendarFileFailed'
+  | 'calendarFileEmpty'
+  | 'calendarFileSheetTitle'
+  | 'mapAria'
+  | 'mapZoomIn'
+  | 'mapZoomOut'
+  | 'mapZoomReset'
+  | 'mapLoading'
+  | 'mapFollowsFilters'
+  | 'mapNoMarks'
+  | 'mapCredit';
 
 /** The UI texts of one language: fixed texts by key, texts built from a count, region names. */
 export type TextTable = Readonly<Record<FixedTextKey, string>> & {
@@ -111,6 +125,11 @@ export type TextTable = Readonly<Record<FixedTextKey, string>> & {
   readonly daysUntil: (n: number) => string;
   readonly weeksUntil: (n: number) => string;
   readonly regions: Readonly<Record<RegionName, string>>;
+  // export
+  readonly favoritesCalendarFile: (n: number) => string;
+  readonly mapMarkLabel: (place: string, n: number) => string;
+  readonly mapClusterLabel: (places: number, n: number) => string;
+  readonly mapSummary: (places: number, n: number) => string;
 };
 
 export const EL_TEXTS = {
@@ -203,6 +222,29 @@ export const EL_TEXTS = {
   // today
   todayButton: 'Σήμερα',
   raceFinished: 'Ολοκληρώθηκε',
+
+  // export
+  calendarFile: 'Αρχείο ημερολογίου (.ics) με υπενθυμίσεις',
+  calendarFileSaved: 'Το αρχείο ημερολογίου αποθηκεύτηκε 📅',
+  calendarFileFailed: 'Δεν ήταν δυνατή η αποθήκευση του αρχείου ημερολογίου.',
+  calendarFileEmpty: 'Δεν υπάρχουν επερχόμενοι αγώνες για το αρχείο.',
+  calendarFileSheetTitle: 'Προσθήκη στο ημερολόγιο',
+  mapAria: 'Χάρτης της Ελλάδας με τους αγώνες ανά τοποθεσία',
+  mapZoomIn: 'Μεγέθυνση',
+  mapZoomOut: 'Σμίκρυνση',
+  mapZoomReset: 'Όλη η Ελλάδα',
+  mapLoading: 'Φόρτωση χάρτη…',
+  mapFollowsFilters: 'Ο χάρτης ακολουθεί την αναζήτηση και τα φίλτρα του ημερολογίου.',
+  mapNoMarks: 'Κανένας αγώνας με την τρέχουσα αναζήτηση και τα φίλτρα.',
+  mapCredit: 'Ακτογραμμές: Natural Earth',
+  favoritesCalendarFile: (n) =>
+    n === 1 ? `Αρχείο ημερολογίου · ${n} αγώνας` : `Αρχείο ημερολογίου · ${n} αγώνες`,
+  mapMarkLabel: (place, n) => (n === 1 ? `${place}: ${n} αγώνας` : `${place}: ${n} αγώνες`),
+  mapClusterLabel: (places, n) => `${places} τοποθεσίες: ${n} αγώνες`,
+  mapSummary: (places, n) =>
+    n === 1
+      ? `${n} αγώνας σε ${places} τοποθεσία`
+      : `${n} αγώνες σε ${places} ${places === 1 ? 'τοποθεσία' : 'τοποθεσίες'}`,
 
   regions: {
     Όλες: 'Όλες',
@@ -318,6 +360,26 @@ export const EN_TEXTS = {
   // today
   todayButton: 'Today',
   raceFinished: 'Finished',
+
+  // export
+  calendarFile: 'Calendar file (.ics) with reminders',
+  calendarFileSaved: 'Calendar file saved 📅',
+  calendarFileFailed: 'Could not save the calendar file.',
+  calendarFileEmpty: 'No upcoming races to put in the file.',
+  calendarFileSheetTitle: 'Add to calendar',
+  mapAria: 'Map of Greece with the races by place',
+  mapZoomIn: 'Zoom in',
+  mapZoomOut: 'Zoom out',
+  mapZoomReset: 'All of Greece',
+  mapLoading: 'Loading the map…',
+  mapFollowsFilters: 'The map follows the calendar’s search and filters.',
+  mapNoMarks: 'No race matches the current search and filters.',
+  mapCredit: 'Coastlines: Natural Earth',
+  favoritesCalendarFile: (n) => (n === 1 ? `Calendar file · ${n} race` : `Calendar file · ${n} races`),
+  mapMarkLabel: (place, n) => (n === 1 ? `${place}: ${n} race` : `${place}: ${n} races`),
+  mapClusterLabel: (places, n) => `${places} places: ${n} races`,
+  mapSummary: (places, n) =>
+    `${n} ${n === 1 ? 'race' : 'races'} in ${places} ${places === 1 ? 'place' : 'places'}`,
 
   regions: {
     Όλες: 'All',

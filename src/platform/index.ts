@@ -1,6 +1,7 @@
 // The composition root of the platform layer: the one place that chooses native or browser
 // implementations, from the native-bridge test, and hands them to the services.
 import { createBrowserAppEvents } from './browser/appEvents';
+import { createBrowserCalendarFile } from './browser/calendarFile';
 import { createBrowserHaptics } from './browser/haptics';
 import { createBrowserHttp } from './browser/http';
 import { createBrowserLinkOpener } from './browser/linkOpener';
@@ -9,12 +10,14 @@ import { createBrowserPosition } from './browser/position';
 import { createBrowserShare } from './browser/share';
 import { browserStorage } from './browser/storage';
 import type { AppEventsPort } from './appEvents';
+import type { CalendarFilePort } from './calendarFile';
 import type { HapticsPort } from './haptics';
 import type { HttpPort } from './http';
 import type { LinkOpener } from './linkOpener';
 import { consoleLog, type DiagnosticLog } from './log';
 import { memoryStorage } from './memory';
 import { createNativeAppEvents } from './native/appEvents';
+import { createNativeCalendarFile } from './native/calendarFile';
 import { createNativeHaptics } from './native/haptics';
 import { createNativeHttp } from './native/http';
 import { createNativeLinkOpener } from './native/linkOpener';
@@ -63,6 +66,8 @@ export { isNotificationId } from './notifications';
 export type { NotificationRequest, NotificationsPort, PermissionAnswer } from './notifications';
 export type { Coordinates, PositionPort, PositionRequest } from './position';
 export type { ShareContent, SharePort } from './share';
+export type { CalendarFileContent, CalendarFileOutcome, CalendarFilePort } from './calendarFile';
+export { memoryCalendarFile, type MemoryCalendarFile } from './memory';
 
 export interface Platform {
   readonly isNative: boolean;
@@ -78,6 +83,8 @@ export interface Platform {
   readonly haptics: HapticsPort;
   readonly appEvents: AppEventsPort;
   readonly links: LinkOpener;
+  /** Saves a calendar file: a download in the browser, the share sheet on the phone. */
+  readonly calendarFile: CalendarFilePort;
 }
 
 /**
@@ -111,6 +118,7 @@ export function createPlatform(
       haptics: createNativeHaptics(),
       appEvents: createNativeAppEvents(),
       links: createNativeLinkOpener(log),
+      calendarFile: createNativeCalendarFile(),
     };
   }
   return {
@@ -125,5 +133,6 @@ export function createPlatform(
     haptics: createBrowserHaptics(),
     appEvents: createBrowserAppEvents(),
     links: createBrowserLinkOpener(log),
+    calendarFile: createBrowserCalendarFile(),
   };
 }

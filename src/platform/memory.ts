@@ -1,5 +1,6 @@
 // In-memory doubles of the platform ports, for tests and as the last-resort fallback.
 import type { AppEventsPort } from './appEvents';
+import type { CalendarFileContent, CalendarFileOutcome, CalendarFilePort } from './calendarFile';
 import type { HapticsPort, ImpactStrength } from './haptics';
 import { webLink, type LinkOpener } from './linkOpener';
 import type { DiagnosticLog } from './log';
@@ -273,4 +274,23 @@ export function memoryLinks(): MemoryLinks {
       return true;
     },
   };
+}
+
+export interface MemoryCalendarFile extends CalendarFilePort {
+  saved: CalendarFileContent[];
+  /** What `save` answers; an Error makes it reject. */
+  outcome: CalendarFileOutcome | Error;
+}
+
+export function memoryCalendarFile(outcome: CalendarFileOutcome | Error = 'downloaded'): MemoryCalendarFile {
+  const port: MemoryCalendarFile = {
+    saved: [],
+    outcome,
+    async save(file) {
+      if (port.outcome instanceof Error) throw port.outcome;
+      port.saved.push(file);
+      return port.outcome;
+    },
+  };
+  return port;
 }

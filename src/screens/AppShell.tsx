@@ -22,6 +22,7 @@ import {
   type RaceQuery,
 } from '../catalogue';
 import { loadGazetteer, locationsVersion, subscribeLocations } from '../enrichment/location';
+import { FAVORITES_FILE_NAME, upcomingRaces } from '../device';
 import { textsFor } from '../i18n';
 import { createPlatform, type Platform } from '../platform';
 import { CalendarTab, FavoritesTab, useDayWatch } from './calendar';
@@ -250,6 +251,25 @@ export function AppShell({ platform }: AppShellProps) {
     },
     [device, showToast],
   );
+  const onSaveCalendarFile = useCallback(
+    (list: readonly Race[], fileName?: string) => {
+      const t = textsFor(store.getState().lang);
+      void app.calendarExport
+        .saveRaces(list, { title: t.calendarFileSheetTitle, fileName })
+        .then((outcome) => {
+          // The share sheet is its own answer on the phone; a download needs a word.
+          if (outcome === 'downloaded') showToast(t.calendarFileSaved, TOAST_MS);
+          else if (outcome === 'empty') showToast(t.calendarFileEmpty, TOAST_MS);
+          else if (outcome === 'failed') showToast(t.calendarFileFailed, TOAST_MS);
+        });
+    },
+    [app, store, showToast],
+  );
+  const onSaveRaceFile = useCallback((race: Race) => onSaveCalendarFile([race]), [onSaveCalendarFile]);
+  const onSaveFavoritesFile = useCallback(
+    (list: readonly Race[]) => onSaveCalendarFile(upcomingRaces(list), FAVORITES_FILE_NAME),
+    [onSaveCalendarFile],
+  );
   const onOpenExternal = useCallback((url: string) => void links.open(url).catch(() => undefined), [links]);
   const onRegisterPhotoCloser = useCallback((closer: (() => boolean) | null) => {
     photoCloser.current = closer;
@@ -317,11 +337,20 @@ export function AppShell({ platform }: AppShellProps) {
                 userCoords={userCoords}
                 onSelectRace={setSelectedRace}
                 onToggleFavorite={onToggleFavorite}
+                onSaveCalendarFile={onSaveFavoritesFile}
                 lang={lang}
                 listKey={listKey}
               />
             )}
-            {activeTab === 'map' && <RegionsView races={races} onSelectRace={setSelectedRace} lang={lang} />}
+            {activeTab === 'map' && (
+              <RegionsView
+                races={races}
+                mapRaces={shown}
+                mapFiltered={activeFilterCount(query) > 0 || query.searchText.trim() !== ''}
+                onSelectRace={setSelectedRace}
+                lang={lang}
+              />
+            )}
             {activeTab === 'profile' && (
               <ProfileView
                 favoritesCount={favoritesCount}
@@ -370,6 +399,7 @@ export function AppShell({ platform }: AppShellProps) {
                 onToggleReminder={onToggleReminder}
                 onRegisterPhotoCloser={onRegisterPhotoCloser}
                 onOpenExternal={onOpenExternal}
+                onSaveCalendarFile={onSaveRaceFile}
               />
               <OnboardingFlow
                 isOpen={state.showOnboarding}

@@ -52,6 +52,21 @@ const PLUGIN_METHODS: Record<string, string[]> = {
   Haptics: ['impact', 'notification', 'vibrate', 'selectionStart', 'selectionChanged', 'selectionEnd'],
   Browser: ['open', 'close', 'removeAllListeners'],
   CapacitorHttp: ['request', 'get', 'post', 'put', 'patch', 'delete'],
+  Filesystem: [
+    'readFile',
+    'writeFile',
+    'appendFile',
+    'deleteFile',
+    'mkdir',
+    'rmdir',
+    'readdir',
+    'getUri',
+    'stat',
+    'rename',
+    'copy',
+    'checkPermissions',
+    'requestPermissions',
+  ],
 };
 const CALLBACK_METHODS = new Set(['watchPosition']);
 
@@ -76,6 +91,8 @@ export class AndroidBridge {
   locationPermission: 'granted' | 'denied' | 'prompt' = 'granted';
   position = { latitude: 37.9838, longitude: 23.7275 };
   network = { connected: true, connectionType: 'wifi' };
+  /** Files written through Filesystem, by the file URI the plugin answered. */
+  readonly files = new Map<string, string>();
   private readonly handlers: NativeHandler[] = [];
   private page: Page | null = null;
 
@@ -228,6 +245,17 @@ export class AndroidBridge {
             },
           },
         };
+      case 'Filesystem.writeFile': {
+        // FilesystemPlugin.java: a relative path under a named directory; the answer is its file URI.
+        const roots: Record<string, string> = { CACHE: 'cache', DATA: 'files', DOCUMENTS: 'documents' };
+        const root = roots[String(o.directory)];
+        const path = String(o.path ?? '');
+        if (!root || path === '' || path.split('/').includes('..'))
+          return { error: { message: 'Invalid path', code: 'OS-PLUG-FILE-0006' } };
+        const uri = `file:///data/user/0/gr.korvana.app/${root}/${path}`;
+        this.files.set(uri, String(o.data ?? ''));
+        return { data: { uri } };
+      }
       case 'CapacitorHttp.get':
       case 'CapacitorHttp.request':
         return { error: { message: 'Unable to resolve host', code: 'UnknownHostException' } };

@@ -1,4 +1,5 @@
 import {
+  CalendarArrowDown,
   CalendarDays,
   CalendarPlus,
   Check,
@@ -66,6 +67,8 @@ export interface RaceDetailSheetProps {
   onToggleReminder: (race: Race) => void;
   onRegisterPhotoCloser: (closer: (() => boolean) | null) => void;
   onOpenExternal: (url: string) => void;
+  /** Saves the race as a calendar file with its alarms; the button shows only when given. */
+  onSaveCalendarFile?: (race: Race) => void;
 }
 
 export function RaceDetailSheet(props: RaceDetailSheetProps) {
@@ -116,6 +119,7 @@ function DetailPage({
   onToggleReminder,
   onRegisterPhotoCloser,
   onOpenExternal,
+  onSaveCalendarFile,
 }: RaceDetailSheetProps & { race: Race }) {
   const haptics = useHaptics();
   const [section, setSection] = useState<Section>('overview');
@@ -346,7 +350,7 @@ function DetailPage({
         </div>
       </div>
 
-      <div className="detail-actions" inert={photoOpen}>
+      <div className={`detail-actions${onSaveCalendarFile ? ' detail-actions--file' : ''}`} inert={photoOpen}>
         <button
           type="button"
           className="detail-action detail-action--plain"
@@ -360,6 +364,20 @@ function DetailPage({
           <CalendarPlus size={18} aria-hidden="true" />
           <span>{texts.addToCalendar}</span>
         </button>
+        {onSaveCalendarFile && (
+          <button
+            type="button"
+            className="detail-action detail-action--plain detail-action--icon"
+            aria-label={texts.calendarFile}
+            title={texts.calendarFile}
+            onClick={() => {
+              haptics.selectionTick();
+              onSaveCalendarFile(race);
+            }}
+          >
+            <CalendarArrowDown size={20} aria-hidden="true" />
+          </button>
+        )}
       </div>
 
       <PhotoViewer photo={openPhoto} onClose={closePhoto} closeLabel={texts.close} />

@@ -1,9 +1,10 @@
 import { ChevronRight, Layers, MapPin } from 'lucide-react';
-import { useMemo, useState } from 'react';
+import { useEffect, useMemo, useState, type ComponentType } from 'react';
 import { formatRaceDate, raceKey, type Race } from '../../catalogue';
 import { localizeRaceName, regionDisplayName, textsFor } from '../../i18n';
 import { useHaptics } from '../shell';
 import { DEFAULT_REGION, racesInRegion, regionTiles } from './regionGroups';
+import type { GreeceMapProps } from '../map';
 import './RegionsView.css';
 
 /**
@@ -21,15 +22,52 @@ import './RegionsView.css';
  */
 export interface RegionsViewProps {
   races?: readonly Race[];
+  /** The races the map marks: the calendar's current search and filters (default: `races`). */
+  mapRaces?: readonly Race[];
+  /** Whether a search or filter narrows `mapRaces`, which the map then says. */
+  mapFiltered?: boolean;
   onSelectRace: (race: Race) => void;
   lang?: string;
+}
+
+/** The map and its outline come in their own chunk, fetched when the tab first opens. */
+let loadedMap: ComponentType<GreeceMapProps> | null = null;
+function useGreeceMap(): ComponentType<GreeceMapProps> | null {
+  const [Map, setMap] = useState(() => loadedMap);
+  const [attempt, setAttempt] = useState(0);
+  useEffect(() => {
+    if (Map) return;
+    let live = true;
+    let retry: ReturnType<typeof setTimeout> | undefined;
+    import('../map').then(
+      (module) => {
+        loadedMap = module.GreeceMap;
+        if (live) setMap(() => module.GreeceMap);
+      },
+      () => {
+        if (live) retry = setTimeout(() => setAttempt((n) => n + 1), 3000);
+      },
+    );
+    return () => {
+      live = false;
+      clearTimeout(retry);
+    };
+  }, [Map, attempt]);
+  return Map;
 }
 
 const NO_RACES: readonly Race[] = [];
 const DAY_FIRST = /^(\d{1,2})\s+(.+)$/;
 
-export function RegionsView({ races = NO_RACES, onSelectRace, lang = 'el' }: RegionsViewProps) {
+export function RegionsView({
+  races = NO_RACES,
+  mapRaces = races,
+  mapFiltered = false,
+  onSelectRace,
+  lang = 'el',
+}: RegionsViewProps) {
   const haptics = useHaptics();
+  const GreeceMap = useGreeceMap();
   const [selectedRegion, setSelectedRegion] = useState(DEFAULT_REGION);
   const texts = textsFor(lang);
   const tiles = useMemo(() => regionTiles(races), [races]);
@@ -47,6 +85,15 @@ export function RegionsView({ races = NO_RACES, onSelectRace, lang = 'el' }: Reg
         <h1 className="regions-title">{texts.mapTitle}</h1>
         <p className="regions-sub">{texts.mapSub}</p>
       </header>
+
+      {GreeceMap ? (
+        <GreeceMap races={mapRaces} onSelectRace={onSelectRace} lang={lang} />
+      ) : (
+        <div className="gmap-loading" role="status">
+          {texts.mapLoading}
+        </div>
+      )}
+      {mapFiltered && <p className="regions-map-note">{texts.mapFollowsFilters}</p>}
 
       <section className="regions-panel" aria-labelledby="regions-chooser">
         <div className="regions-panel__head">

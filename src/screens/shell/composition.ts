@@ -1,6 +1,11 @@
 // Builds the services once per run and wires them into the store; the shell owns the result.
 import { CatalogueStore } from '../../catalogue';
-import { createDeviceServices, type DeviceServices } from '../../device';
+import {
+  createCalendarExport,
+  createDeviceServices,
+  type CalendarExport,
+  type DeviceServices,
+} from '../../device';
 import { createNotificationService, type NotificationService } from '../../notifications';
 import { textsFor } from '../../i18n';
 import { deadlineSignal, type KeyValueStorage, type Platform } from '../../platform';
@@ -12,6 +17,7 @@ export interface AppServices {
   platform: Platform;
   store: CatalogueStore;
   device: DeviceServices;
+  calendarExport: CalendarExport;
   notifications: NotificationService;
   toast: ToastSlot;
   ticks: HapticTicks;
@@ -69,5 +75,16 @@ export function createAppServices(platform: Platform): AppServices {
     confirmTick: () => device.confirmTick(),
     favoriteTick: () => device.favoriteTick(),
   };
-  return { platform, store, device, notifications, toast, ticks, settingsStorage, started: false };
+  const calendarExport = createCalendarExport({ port: platform.calendarFile, log });
+  return {
+    platform,
+    store,
+    device,
+    calendarExport,
+    notifications,
+    toast,
+    ticks,
+    settingsStorage,
+    started: false,
+  };
 }

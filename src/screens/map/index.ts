@@ -1,0 +1,2 @@
+export { GreeceMap } from './GreeceMap';
+export type { GreeceMapProps } from './GreeceMap';

@@ -1,0 +1,130 @@
+// The map's decisions as plain functions: where a place lies in the frame, which marks merge at a
+// zoom, and how a zoom gesture moves the view.
+import { raceKey, type Race } from '../../catalogue';
+import { resolveLocation, type RaceLocation } from '../../enrichment/location';
+import { regionDisplayName, type TextTable } from '../../i18n';
+import { MAP_HEIGHT, MAP_PROJECTION, MAP_WIDTH } from './greeceOutline';
+
+/** A start town once the resolver knows one; older resolvers give the region point only. */
+
+export interface MapPlace {
+  id: string;
+  name: string;
+  /** Position in the frame's units. */
+  x: number;
+  y: number;
+  races: Race[];
+}
+
+export interface MapCluster {
+  id: string;
+  x: number;
+  y: number;
+  places: MapPlace[];
+  count: number;
+}
+
+/** The frame position of a point, by the same Mercator the outline was drawn with. */
+export function projectPoint(lat: number, lon: number): { x: number; y: number } {
+  const { k, x0, y0 } = MAP_PROJECTION;
+  const lambda = (lon * Math.PI) / 180;
+  const phi = (lat * Math.PI) / 180;
+  return { x: k * lambda + x0, y: y0 - k * Math.log(Math.tan(Math.PI / 4 + phi / 2)) };
+}
+
+function placeName(location: RaceLocation, texts: TextTable, lang: string): string {
+  const own = (lang === 'en' ? location.placeEn : null) ?? location.place;
+  return own?.trim() || regionDisplayName(texts, location.region);
+}
+
+/** One place per start point, in first-race order, each with its races in list order. */
+export function mapPlaces(races: readonly Race[], texts: TextTable, lang: string): MapPlace[] {
+  const byId = new Map<string, MapPlace>();
+  for (const race of races) {
+    const location: RaceLocation = resolveLocation(race.name);
+    if (!Number.isFinite(location.lat) || !Number.isFinite(location.lon)) continue;
+    const name = placeName(location, texts, lang);
+    const id = `${location.lat.toFixed(3)},${location.lon.toFixed(3)}`;
+    const known = byId.get(id);
+    if (known) {
+      known.races.push(race);
+      continue;
+    }
+    const { x, y } = projectPoint(location.lat, location.lon);
+    if (x < 0 || y < 0 || x > MAP_WIDTH || y > MAP_HEIGHT) continue;
+    byId.set(id, { id, name, x, y, races: [race] });
+  }
+  return [...byId.values()];
+}
+
+/** The drawn radius of a mark in screen pixels: grows with the square root of its races. */
+export function markRadius(count: number): number {
+  return Math.min(30, 11 + 4 * Math.sqrt(Math.max(0, count - 1)));
+}
+
+/**
+ * Marks that would overlap on screen at this many pixels per frame unit merge into one, the
+ * busiest place first, so the same view always gives the same marks.
+ */
+export function clusterPlaces(places: readonly MapPlace[], pxPerUnit: number): MapCluster[] {
+  const order = [...places].sort((a, b) => b.races.length - a.races.length || a.id.localeCompare(b.id));
+  const clusters: MapCluster[] = [];
+  for (const place of order) {
+    const r = markRadius(place.races.length);
+    const near = clusters.find(
+      (c) => Math.hypot((c.x - place.x) * pxPerUnit, (c.y - place.y) * pxPerUnit) < markRadius(c.count) + r,
+    );
+    if (!near) {
+      clusters.push({ id: place.id, x: place.x, y: place.y, places: [place], count: place.races.length });
+      continue;
+    }
+    near.places.push(place);
+    near.count += place.races.length;
+  }
+  return clusters;
+}
+
+/** The races of the chosen places, in the list's order, each record once. */
+export function racesOfPlaces(places: readonly MapPlace[]): Race[] {
+  const seen = new Set<Race>();
+  return places.flatMap((p) => p.races).filter((race) => !seen.has(race) && Boolean(seen.add(race)));
+}
+
+export const keyOf = (race: Race, index: number) => `${raceKey(race)}#${index}`;
+
+/** Screen transform of the drawn map inside its box: screen = frame·base·scale + offset. */
+export interface MapView {
+  scale: number;
+  x: number;
+  y: number;
+}
+
+export const MIN_SCALE = 1;
+export const MAX_SCALE = 8;
+export const HOME: MapView = { scale: 1, x: 0, y: 0 };
+
+/** Keeps the map covering its box: no zooming out past the whole map, no panning off its edge. */
+export function clampView(view: MapView, width: number, height: number): MapView {
+  const scale = Math.min(MAX_SCALE, Math.max(MIN_SCALE, view.scale));
+  const x = Math.min(0, Math.max(width - width * scale, view.x));
+  const y = Math.min(0, Math.max(height - height * scale, view.y));
+  return { scale, x, y };
+}
+
+/** Zooms by `factor` keeping the screen point (px, py) still, then clamps. */
+export function zoomAround(
+  view: MapView,
+  factor: number,
+  px: number,
+  py: number,
+  width: number,
+  height: number,
+): MapView {
+  const scale = Math.min(MAX_SCALE, Math.max(MIN_SCALE, view.scale * factor));
+  const applied = scale / view.scale;
+  return clampView(
+    { scale, x: px - (px - view.x) * applied, y: py - (py - view.y) * applied },
+    width,
+    height,
+  );
+}
