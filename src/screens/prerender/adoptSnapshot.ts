@@ -23,7 +23,7 @@ export interface SnapshotData {
   >;
   /** The snapshot's cards in order; `day` is [year, month index, day] or null. */
   cards: { key: string; name: string; day: number[] | null }[];
-  favoriteRemoveLabel: string;
+  favoriteRemoveLabel: Record<SnapshotLang, string>;
 }
 
 /**
@@ -99,7 +99,8 @@ export function adoptSnapshot(d: SnapshotData): void {
     const heart = card.querySelector('.k-card__heart');
     if (heart && (held.indexOf(race.key) >= 0 || held.indexOf(race.name) >= 0)) {
       heart.classList.add('k-card__heart--on');
-      heart.setAttribute('title', d.favoriteRemoveLabel);
+      heart.setAttribute('title', d.favoriteRemoveLabel[lang]);
+      heart.setAttribute('aria-label', d.favoriteRemoveLabel[lang]);
     }
   }
   const favoritesTab = keep.querySelectorAll('.k-tab__icon')[1];

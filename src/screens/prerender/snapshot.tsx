@@ -17,7 +17,6 @@ import { textsFor } from '../../i18n';
 import { CalendarTab } from '../calendar/CalendarTab';
 import { SnapshotMode } from '../calendar/snapshotMode';
 import { TabBar } from '../TabBar';
-import { FAVORITE_REMOVE_LABEL } from '../calendar/RaceCard';
 import { adoptSnapshot, type SnapshotData, type SnapshotLang } from './adoptSnapshot';
 
 /** Cards in the snapshot: a tall phone screen's worth, no more, to keep the page small. */
@@ -121,7 +120,7 @@ export function snapshotData(): SnapshotData {
         day: date ? [date.getFullYear(), date.getMonth(), date.getDate()] : null,
       };
     }),
-    favoriteRemoveLabel: FAVORITE_REMOVE_LABEL,
+    favoriteRemoveLabel: pick((lang) => texts(lang).favoriteRemove),
   };
 }
 
