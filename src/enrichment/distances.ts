@@ -18,7 +18,7 @@ const SEPARATOR = /\s*(?:&|και|\/)\s*/u;
 
 // Parts of a research distance list that are not the running race itself.
 const SIDE_EVENT =
-  /kids|swim|bike|relay|walk|mtb|wheelchair|para\b|hike|trekking|mother|youth|αμεα|\dx|plogging|\bfun run|sprint|olympic|standard|super|ποδηλ|κολυμβ|παιδ/u;
+  /kids|swim|bike|relay|walk|mtb|wheelchair|para\b|hike|trekking|mother|youth|amea|αμεα|\dx|plogging|\bfun run|sprint|olympic|standard|super|ποδηλ|κολυμβ|παιδ/u;
 
 const HALF_MARATHON = /(?<!\p{L})(?:ημιμαραθωνιο[συ]?|half(?:\s+marathon)?)(?!\p{L})/u;
 const MARATHON = /(?<!\p{L})(?:μαραθωνιο[συ]?|marathon)(?!\p{L})/u;
@@ -80,14 +80,11 @@ export function titleDistances(title?: string | null): RaceDistance[] {
 
 /** The running distances of a research list ("21.1K/10K/5K/1K kids"), side events left out. */
 export function researchDistances(text?: string | null): RaceDistance[] {
-  // Brackets hold a source's notes or the same distance in other units.
-  const parts = normalizeGreek(text)
-    .replace(/\([^)]*\)/g, '')
-    .split(/[/;+]|,\s/u);
   const found: RaceDistance[] = [];
-  for (const part of parts) {
+  for (const part of normalizeGreek(text).split(/[/;+]|,\s/u)) {
     if (SIDE_EVENT.test(part)) continue;
-    const [first] = statedDistances(part);
+    // Brackets hold a source's notes or the same distance in other units.
+    const [first] = statedDistances(part.replace(/\([^)]*\)?/g, ''));
     if (first) found.push(first);
   }
   return tidy(found);
