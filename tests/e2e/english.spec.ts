@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, seedStorage, ONBOARDED, makeRace } from './fixtures';
+import { test, expect, seedStorage, makeRace } from './fixtures';
 
 // Titles whose English rendering is fully Latin, so any Greek left on screen is the app's own.
 const CATALOGUE = [
