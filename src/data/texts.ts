@@ -315,8 +315,8 @@ export const EL_TEXTS = {
   profileNotificationsLink: 'Ρύθμιση →',
   profileClearCacheDetail: 'Επαναφορά τοπικών δεδομένων & offline cache',
   profileClearCacheButton: 'Καθαρισμός',
-  profileThemeToLight: '☀️ Φωτεινό',
-  profileThemeToDark: '🌙 Σκοτεινό',
+  profileThemeToLight: '☀️ Light',
+  profileThemeToDark: '🌙 Dark',
   onboardingCalendarTitle: 'Όλο το Ελληνικό Καλεντάρι',
   onboardingCalendarSub:
     '186+ αγώνες σε αυστηρή χρονολογική σειρά. Μαραθώνιοι, Trail, Τρίαθλο και Υπεραποστάσεις.',

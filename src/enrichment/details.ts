@@ -6,6 +6,7 @@ import type { RaceDistance } from './distances';
 import type { RaceLocation } from './location';
 
 export { raceDetailsTable } from '../data/raceDetails';
+export { formatRaceDistances } from './distances';
 
 /** The texts of a race's course in one language. */
 export interface RaceDetailTexts {
@@ -28,11 +29,6 @@ export interface RaceDetails extends RaceDetailTexts {
   en: RaceDetailTexts;
   /** The race's own distances, longest first; empty when only its announcement gives them. */
   distances: RaceDistance[];
-}
-
-/** The course texts in a language: English for `en`, Greek for any other code. */
-export function detailTextsFor(details: RaceDetails, lang: string): RaceDetailTexts {
-  return lang === 'en' ? details.en : details;
 }
 
 // Folded keys in table order, built on first use; the table is constant.

@@ -18,15 +18,14 @@ import { AnimatePresence, m, useIsPresent, useReducedMotion } from 'motion/react
 import { useEffect, useId, useRef, useState } from 'react';
 import { countdownLabel, formatRaceDate, raceKey, type Coords, type Race } from '../../catalogue';
 import { calendarEventLink } from '../../device';
-import { detailTextsFor, type RaceDetails } from '../../enrichment/details';
-import { formatRaceDistances } from '../../enrichment/distances';
+import type { RaceDetails } from '../../enrichment/details';
 import { resolveLocation, type RaceLocation } from '../../enrichment/location';
 import type { PhotoEntry, RacePhotoSet } from '../../enrichment/photos';
 import { categoryText, localizeRaceName, regionDisplayName, textsFor, type TextTable } from '../../i18n';
 import { BUILD_TIME, LISTING_SOURCE_NAME } from '../../config';
 import { useHaptics } from '../shell';
 import { useDetailData } from './detailData';
-import { catalogueDateText, distanceLabel, photoWords, placeLine } from './detailText';
+import { catalogueDateText, detailTextsFor, distanceLabel, photoWords, placeLine } from './detailText';
 import { openableUrl } from './links';
 import { PhotoViewer } from './PhotoViewer';
 import { RacePhoto } from './RacePhoto';
@@ -337,6 +336,7 @@ function DetailPage({
               location={location}
               texts={texts}
               details={details}
+              formatDistances={data?.details.formatRaceDistances}
               catalogueDate={catalogueDateText(lastSyncTime, BUILD_TIME, texts)}
             />
           )}
@@ -385,18 +385,21 @@ function Overview({
   location,
   texts,
   details,
+  formatDistances,
   catalogueDate,
 }: {
   race: Race;
   location: RaceLocation;
   texts: TextTable;
   details: RaceDetails | null;
+  /** Comes with the details module, which loads on first use. */
+  formatDistances: typeof import('../../enrichment/distances').formatRaceDistances | undefined;
   catalogueDate: string | null;
 }) {
   const source = race.source.trim() !== '' ? race.source : LISTING_SOURCE_NAME;
   // The race's own distances; until the details load, and where none are known, the announcement.
   const distances =
-    (details && formatRaceDistances(details.distances, texts.distanceMiles)) ?? texts.detailSeeAnnouncement;
+    (details && formatDistances?.(details.distances, texts.distanceMiles)) ?? texts.detailSeeAnnouncement;
   return (
     <>
       <div className="detail-grid detail-grid--pair">

@@ -1,5 +1,6 @@
 // Small derived texts of the detail sheet.
 import type { Coords } from '../../catalogue';
+import type { RaceDetails, RaceDetailTexts } from '../../enrichment/details';
 import { distanceKm, formatDistance, type RaceLocation } from '../../enrichment/location';
 import type { PhotoEntry, RacePhotoSet } from '../../enrichment/photos';
 import { localizeRaceName, regionDisplayName, type TextTable } from '../../i18n';
@@ -59,4 +60,9 @@ export function distanceLabel(
     distanceKm(userCoords.latitude, userCoords.longitude, location.lat, location.lon),
     lang,
   );
+}
+
+/** The course texts in a language: English for `en`, Greek for any other code. */
+export function detailTextsFor(details: RaceDetails, lang: string): RaceDetailTexts {
+  return lang === 'en' ? details.en : details;
 }
