@@ -7,6 +7,8 @@ import { prerenderCalendar } from './scripts/prerenderPlugin';
 const RUST = '#A8452A';
 
 export default defineConfig({
+  // The day this build's built-in catalogue was made; the detail footer shows it until a sync.
+  define: { __KORVANA_BUILD_TIME__: JSON.stringify(String(Date.now())) },
   plugins: [
     react(),
     prerenderCalendar(),

@@ -31,3 +31,8 @@ export const RELAY_BASE_URL = setting('RELAY_BASE_URL', DEFAULT_ADDRESSES.RELAY_
 export const CALENDAR_BASE_URL = setting('CALENDAR_BASE_URL', 'https://calendar.google.com');
 /** Sent as the User-Agent of every phone-build listing request. */
 export const LISTING_USER_AGENT = 'Mozilla/5.0 (Linux; Android 14) AppleWebKit/537.36';
+
+declare const __KORVANA_BUILD_TIME__: string | undefined;
+
+/** Milliseconds since the epoch when the app was built, as text; empty outside a Vite build. */
+export const BUILD_TIME: string = typeof __KORVANA_BUILD_TIME__ === 'string' ? __KORVANA_BUILD_TIME__ : '';

@@ -1,4 +1,6 @@
 import { BUILT_IN_RACES } from '../data/races';
+import { localizeRaceName } from '../i18n/raceName';
+import { textsFor } from '../i18n/textTable';
 import { dropOldestSeason, readRaceCache, readTextList, writeRaceCache } from './cache';
 import { CATEGORY_IDS, type CategoryFilter } from './categories';
 import { mergeSyncedRaces, prepareCatalogue } from './merge';
@@ -94,10 +96,6 @@ export const SUPERSEDED_CACHE_KEYS: readonly string[] = [1, 2, 3, 4, 5, 6, 7].ma
 
 export const TOAST_MS = 2500;
 export const REMINDER_TOAST_MS = 3000;
-export const REFRESH_DONE_TOAST = 'Οι αγώνες ενημερώθηκαν! 🔄';
-export const REFRESH_UP_TO_DATE_TOAST = 'Το καλεντάρι είναι ήδη πλήρως ενημερωμένο.';
-export const REFRESH_OFFLINE_TOAST = 'Αδυναμία σύνδεσης. Εμφανίζονται τα αποθηκευμένα δεδομένα.';
-export const reminderSetToast = (name: string) => `🔔 Υπενθύμιση ενεργοποιήθηκε για: ${name}!`;
 
 const silentLog: LogLike = { warn: () => {}, error: () => {} };
 
@@ -270,7 +268,7 @@ export class CatalogueStore {
   readonly refreshCatalogue = async (): Promise<void> => {
     if (this.state.isRefreshing || this.disposed) return;
     this.update({ isRefreshing: true });
-    let toast: string;
+    let toast: 'toastRefreshDone' | 'toastUpToDate' | 'toastRefreshOffline';
     try {
       const synced = await this.services.syncRaces();
       if (this.disposed) return;
@@ -279,18 +277,19 @@ export class CatalogueStore {
         this.setRaces(races);
         // Written even when nothing was new, so a catalogue from the built-in list gets cached.
         this.writeCatalogue(races);
-        toast = REFRESH_DONE_TOAST;
+        toast = 'toastRefreshDone';
       } else {
-        toast = REFRESH_UP_TO_DATE_TOAST;
+        toast = 'toastUpToDate';
       }
       this.recordSyncTime();
     } catch (error) {
       if (this.disposed) return;
       this.log.warn('Manual refresh failed:', error);
-      toast = REFRESH_OFFLINE_TOAST;
+      toast = 'toastRefreshOffline';
     }
     this.update({ isRefreshing: false });
-    this.toast(toast, TOAST_MS);
+    // Worded in the language current when the answer arrives.
+    this.toast(textsFor(this.state.lang)[toast], TOAST_MS);
   };
 
   /** Sets a race's reminder; the key is kept only when the notification service scheduled it. */
@@ -309,7 +308,8 @@ export class CatalogueStore {
       // The reminder stands for this run, but saying it was set would promise it survives.
       if (!this.write(STORAGE_KEYS.reminders, JSON.stringify(reminders)).ok) return;
     }
-    this.toast(reminderSetToast(race.name), REMINDER_TOAST_MS);
+    const { lang } = this.state;
+    this.toast(textsFor(lang).toastReminderSet(localizeRaceName(race.name, lang)), REMINDER_TOAST_MS);
   };
 
   /** Late service answers are ignored from now on. */

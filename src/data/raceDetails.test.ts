@@ -21,7 +21,7 @@ describe('raceDetailsTable', () => {
     );
     expect(unused).toEqual([]);
     for (const [title, details] of Object.entries(documentedCourses))
-      expect(raceDetailsTable[title]).toBe(details);
+      expect(raceDetailsTable[title]).toMatchObject(details);
   });
 
   it('draws every profile with ten whole values between 10 and 100', () => {
@@ -32,7 +32,18 @@ describe('raceDetailsTable', () => {
     expect(bad.map(([title]) => title)).toEqual([]);
   });
 
-  it('fills every text field, trimmed and on one line', () => {
+  // A Road race's card once read "5K • 10K • 21K • 42K" whatever the race.
+  it('gives each race its own distances, never a list by category', () => {
+    const shown = (title: string) => raceDetailsTable[title]?.distances;
+    expect(shown('3ο Μάνδρα Santa Run')).toEqual([{ km: 3 }, { km: 1.5 }]);
+    expect(shown('Run Greece Πειραιάς 2026')).toEqual([{ km: 10 }, { km: 5 }, { km: 1 }]);
+    expect(shown('Αγώνας 5 χλμ – Αυθεντικός Μαραθώνιος Αθήνας')).toEqual([{ km: 5 }]);
+    expect(shown('43ος Αυθεντικός Μαραθώνιος Αθήνας')).toEqual([{ km: 42.195 }, { km: 10 }, { km: 5 }]);
+    const lists = new Set(entries.map(([, details]) => JSON.stringify(details.distances)));
+    expect(lists.size).toBeGreaterThan(30);
+  });
+
+  it('fills every text field in both languages, trimmed and on one line', () => {
     const fields = [
       'start',
       'finish',
@@ -45,17 +56,17 @@ describe('raceDetailsTable', () => {
     ] as const;
     const bad = entries.flatMap(([title, details]) =>
       fields
-        .filter((field) => {
-          const text = details[field];
+        .flatMap((field) => [details[field], details.en[field]].map((text) => [field, text] as const))
+        .filter(([, text]) => {
           return text.trim() === '' || text !== text.trim() || /\n/.test(text);
         })
-        .map((field) => `${title}: ${field}`),
+        .map(([field]) => `${title}: ${field}`),
     );
     expect(bad).toEqual([]);
   });
 
   it('names the resolved place in every undocumented route description', () => {
-    const generic = entries.filter(([, details]) => !Object.values(documentedCourses).includes(details));
+    const generic = entries.filter(([title]) => !Object.hasOwn(documentedCourses, title));
     expect(generic.length).toBeGreaterThan(0);
     const missing = generic.filter(
       ([title, details]) => !details.routeDescription.includes(`(${resolveLocation(title).city}`),

@@ -1,18 +1,23 @@
-// The details table: one entry per built-in race, in list order. Races with documented courses
-// carry their facts; the rest carry the generic texts of their category, naming the place the
-// location resolver gives the title. Screen-time data: the detail sheet loads it on first use.
-import type { RaceDetails } from '../enrichment/details';
+// The details table: one entry per built-in race, in list order, each with its Greek and English
+// texts. Races with documented courses carry their facts; the rest carry what is known of them
+// (place, category, the research's distances, climb and cut-off). Screen-time data: the detail
+// sheet loads it on first use.
+import { raceDistances } from '../enrichment/distances';
+import type { RaceDetails, RaceDetailTexts } from '../enrichment/details';
 import { resolveLocation } from '../enrichment/location';
 import { BUILT_IN_RACES } from './races';
-import { documentedCourses, PROFILES } from './raceDetailsCourses';
-import { genericRaceDetails } from './raceDetailsGeneric';
+import { documentedCourses, PROFILES, type CourseDetails } from './raceDetailsCourses';
+import { documentedCoursesEn } from './raceDetailsCoursesEn';
+import { genericRaceDetails, placeNames } from './raceDetailsGeneric';
+import { raceResearchFacts } from './raceResearch';
 
-type UltraFacts = Pick<RaceDetails, 'surface' | 'elevationGain' | 'timeLimit'> & {
-  profile: keyof typeof PROFILES;
-};
+type FactTexts = Pick<RaceDetailTexts, 'surface' | 'elevationGain' | 'timeLimit'>;
+type UltraFacts = FactTexts & { profile: keyof typeof PROFILES; en: FactTexts };
 
 const MOUNTAIN_TRAIL = 'Ορεινό μονοπάτι • Δασικός χωματόδρομος';
+const MOUNTAIN_TRAIL_EN = 'Mountain trail • Forest dirt road';
 const CUTOFF_BY_ORGANISER = 'Ορίζεται στην προκήρυξη κάθε διοργάνωσης';
+const CUTOFF_BY_ORGANISER_EN = "Set in each edition's race announcement";
 
 // Ultra races without a documented course still have known distances, climb and cut-offs.
 export const ultraFacts: Readonly<Record<string, UltraFacts>> = {
@@ -21,67 +26,97 @@ export const ultraFacts: Readonly<Record<string, UltraFacts>> = {
     elevationGain: '+6.889 μ. (162,7 χλμ.)',
     timeLimit: '162 χλμ.: 40 ώρες • 110 χλμ.: 24 ώρες • 46 χλμ.: 9 ώρες',
     profile: 'peaks',
+    en: {
+      surface: MOUNTAIN_TRAIL_EN,
+      elevationGain: '+6,889 m (162.7 km)',
+      timeLimit: '162 km: 40 h • 110 km: 24 h • 46 km: 9 h',
+    },
   },
   'South Olympus Forest Trail': {
     surface: MOUNTAIN_TRAIL,
     elevationGain: '+2.700 μ. (58 χλμ.)',
     timeLimit: 'Χρονικό όριο: 14 ώρες',
     profile: 'peaks',
+    en: { surface: MOUNTAIN_TRAIL_EN, elevationGain: '+2,700 m (58 km)', timeLimit: 'Cut-off: 14 hours' },
   },
   'Φεστιβάλ Υπερμαραθώνιων Δρόμων Λουτρακίου Κορινθίας': {
     surface: 'Κυκλική διαδρομή στίβου',
     elevationGain: 'Επίπεδη κυκλική διαδρομή',
     timeLimit: 'Αγώνες 6, 12, 24 και 72 ωρών',
     profile: 'seafront',
+    en: { surface: 'Track loop', elevationGain: 'Flat loop', timeLimit: '6, 12, 24 and 72-hour races' },
   },
   'ROUT – Rodopi Advendurun Classic 100 miles': {
     surface: MOUNTAIN_TRAIL,
     elevationGain: '+9.000 μ. (174 χλμ.)',
     timeLimit: 'Χρονικό όριο: 44 ώρες',
     profile: 'peaks',
+    en: { surface: MOUNTAIN_TRAIL_EN, elevationGain: '+9,000 m (174 km)', timeLimit: 'Cut-off: 44 hours' },
   },
   '27ος Ευχίδειος Άθλος': {
     surface: 'Ασφάλτινοι δρόμοι',
     elevationGain: '+1.800 μ. (107,5 χλμ.)',
     timeLimit: CUTOFF_BY_ORGANISER,
     profile: 'crossing',
+    en: { surface: 'Asphalt roads', elevationGain: '+1,800 m (107.5 km)', timeLimit: CUTOFF_BY_ORGANISER_EN },
   },
   'Ολύμπιος Δρόμος Νεμέα – Ολυμπία': {
     surface: 'Ασφάλτινοι δρόμοι • Χωματόδρομοι',
     elevationGain: 'Ορεινά περάσματα της Πελοποννήσου',
     timeLimit: '180 χλμ.: 28 ώρες • 62 χλμ.: 10 ώρες',
     profile: 'crossing',
+    en: {
+      surface: 'Asphalt roads • Dirt roads',
+      elevationGain: 'Mountain passes of the Peloponnese',
+      timeLimit: '180 km: 28 h • 62 km: 10 h',
+    },
   },
   'Olympus Mythical Trail': {
     surface: MOUNTAIN_TRAIL,
     elevationGain: '+6.520 μ. (102 χλμ.)',
     timeLimit: CUTOFF_BY_ORGANISER,
     profile: 'peaks',
+    en: { surface: MOUNTAIN_TRAIL_EN, elevationGain: '+6,520 m (102 km)', timeLimit: CUTOFF_BY_ORGANISER_EN },
   },
 };
 
-function ultraDetails(city: string, region: string, facts: UltraFacts | undefined): RaceDetails {
-  const generic = genericRaceDetails('Ultra', city, region);
+function ultraDetails(
+  name: string,
+  city: string,
+  region: string,
+  facts: UltraFacts | undefined,
+): RaceDetails {
+  const generic = genericRaceDetails({ name, type: 'Ultra' }, { city, region }, raceResearchFacts[name]);
+  const { cityEn, regionEn } = placeNames({ city, region });
   return {
     ...generic,
     routeDescription: `Αγώνας υπεραπόστασης στην περιοχή (${city}, ${region}). Απαιτεί αυτάρκεια, σταθερό ρυθμό και σωστή διαχείριση δυνάμεων, νερού και διατροφής σε πολλές ώρες προσπάθειας.`,
     elevationSummary: 'Πολύωρη προσπάθεια με μεγάλες αποστάσεις ανάμεσα στους σταθμούς',
-    feedStations: 'Σταθμοί τροφοδοσίας και ελέγχου κατά μήκος της διαδρομής',
     ...(facts && {
       surface: facts.surface,
       elevationGain: facts.elevationGain,
       timeLimit: facts.timeLimit,
       elevationProfile: [...PROFILES[facts.profile]],
     }),
+    en: {
+      ...generic.en,
+      routeDescription: `Ultra-distance race in the area of ${cityEn} (${regionEn}). It calls for self-reliance, a steady pace and careful management of strength, water and food over many hours.`,
+      elevationSummary: 'Many hours on the move, with long stretches between stations',
+      ...(facts && facts.en),
+    },
   };
 }
 
 function tableEntry(name: string, type: string): RaceDetails {
-  const documented = Object.hasOwn(documentedCourses, name) ? documentedCourses[name] : undefined;
-  if (documented) return documented;
+  const facts = Object.hasOwn(raceResearchFacts, name) ? raceResearchFacts[name] : undefined;
+  if (Object.hasOwn(documentedCourses, name)) {
+    const title = name as keyof typeof documentedCourses;
+    const documented: CourseDetails = documentedCourses[title];
+    return { ...documented, en: documentedCoursesEn[title], distances: raceDistances(name, facts) };
+  }
   const { city, region } = resolveLocation(name);
-  if (type === 'Ultra') return ultraDetails(city, region, ultraFacts[name]);
-  return genericRaceDetails(type, city, region);
+  if (type === 'Ultra') return ultraDetails(name, city, region, ultraFacts[name]);
+  return genericRaceDetails({ name, type }, { city, region }, facts);
 }
 
 /** Built-in title → details, in the order of the built-in list. Shared: callers only read it. */

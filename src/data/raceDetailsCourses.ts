@@ -18,12 +18,15 @@ export const PROFILES = {
   skyrace: [10, 40, 70, 95, 100, 80, 60, 45, 35, 30],
 } as const satisfies Record<string, readonly number[]>;
 
-type Course = Omit<RaceDetails, 'elevationProfile' | 'isVerified'> & {
+/** A documented course's Greek texts and chart; the table adds the English texts and distances. */
+export type CourseDetails = Omit<RaceDetails, 'en' | 'distances'>;
+
+type Course = Omit<CourseDetails, 'elevationProfile' | 'isVerified'> & {
   profile: keyof typeof PROFILES;
   official: boolean;
 };
 
-function course({ profile, official, ...texts }: Course): RaceDetails {
+function course({ profile, official, ...texts }: Course): CourseDetails {
   return { ...texts, elevationProfile: [...PROFILES[profile]], isVerified: official };
 }
 
@@ -32,7 +35,7 @@ const CUTOFF_BY_ORGANISER = 'Ορίζεται στην προκήρυξη κάθ
 const ASPHALT = '100% Ασφάλτινος τάπητας';
 
 /** Keyed by the exact built-in title. */
-export const documentedCourses: Readonly<Record<string, RaceDetails>> = {
+export const documentedCourses = {
   '43ος Αυθεντικός Μαραθώνιος Αθήνας': course({
     official: false,
     start: 'Μαραθώνας, αφετηρία στο κέντρο της πόλης',
@@ -774,4 +777,4 @@ export const documentedCourses: Readonly<Record<string, RaceDetails>> = {
     feedStations: WATER_ROUTE,
     timeLimit: CUTOFF_BY_ORGANISER,
   }),
-};
+} as const satisfies Readonly<Record<string, CourseDetails>>;

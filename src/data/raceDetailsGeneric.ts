@@ -1,53 +1,122 @@
-// The fixed Greek texts for a race whose course is not documented, by category and place.
-import type { RaceDetails } from '../enrichment/details';
+// The texts for a race whose course is not documented, in both languages: what is known (its
+// place, its category, the research's distances, climb and cut-off) and that the rest is in the
+// race's announcement. Nothing here invents a start, a finish or a climb.
+import { formatCutoff, formatElevationGain, raceDistances } from '../enrichment/distances';
+import type { RaceDetails, RaceDetailTexts } from '../enrichment/details';
+import { localizeRaceName } from '../i18n/raceName';
+import { regionDisplayName, textsFor } from '../i18n/textTable';
+import type { RaceResearchFacts } from './raceResearch';
 
 /** What stands in for an unknown city or region. */
 export const NO_PLACE = 'Ελλάδα';
+const NO_PLACE_EN = 'Greece';
 
 const FLAT_PROFILE = [15, 18, 22, 25, 20, 18, 16, 15, 14, 12];
 const TRAIL_PROFILE = [20, 35, 60, 80, 70, 85, 65, 45, 30, 20];
 
+/** Where a race is held, as far as its title tells; `placeEn` is the town's English name if known. */
+export interface GenericPlace {
+  city?: string;
+  region?: string;
+  placeEn?: string;
+}
+
+type Kind = 'Trail' | 'Triathlon' | 'Ultra' | 'OffRoad' | 'Road';
+
+const KIND_WORDS: Record<Kind, { el: string; en: string; surfaceEl: string; surfaceEn: string }> = {
+  Trail: {
+    el: 'Ορεινός αγώνας (trail)',
+    en: 'Trail race',
+    surfaceEl: 'Μονοπάτια και χωματόδρομοι (ορεινός αγώνας)',
+    surfaceEn: 'Trails and dirt roads (mountain race)',
+  },
+  Triathlon: {
+    el: 'Αγώνας τριάθλου',
+    en: 'Triathlon',
+    surfaceEl: 'Κολύμβηση, ποδηλασία και τρέξιμο',
+    surfaceEn: 'Swim, bike and run',
+  },
+  Ultra: {
+    el: 'Αγώνας υπεραπόστασης',
+    en: 'Ultra-distance race',
+    surfaceEl: 'Δες την προκήρυξη',
+    surfaceEn: 'See the race announcement',
+  },
+  OffRoad: {
+    el: 'Αγώνας εκτός δρόμου (off-road)',
+    en: 'Off-road race',
+    surfaceEl: 'Χώμα και εμπόδια (off-road)',
+    surfaceEn: 'Dirt and obstacles (off-road)',
+  },
+  Road: {
+    el: 'Αγώνας δρόμου',
+    en: 'Road race',
+    surfaceEl: 'Άσφαλτος (αγώνας δρόμου)',
+    surfaceEn: 'Asphalt (road race)',
+  },
+};
+
+function kindOf(type: string): Kind {
+  return type === 'Trail' || type === 'Triathlon' || type === 'Ultra' || type === 'OffRoad' ? type : 'Road';
+}
+
 /**
- * Generic details: Trail, Triathlon and Ultra have their own texts; any other category (Road,
- * OffRoad or an unknown id) reads as a road race. An Ultra keeps the road texts but its climb and
- * cut-off. Each call builds a new record.
+ * Generic details of a race by its title, category and place: the category's own words and
+ * surface, the research's climb and cut-off where it has them, the announcement for the rest.
+ * Each call builds a new record.
  */
-export function genericRaceDetails(type: string, city?: string, region?: string): RaceDetails {
-  const place = city || NO_PLACE;
-  const area = region || NO_PLACE;
-  const common = {
-    start: `Κεντρική Πλατεία / Αφετηρία (${place})`,
-    finish: `Χώρος Τερματισμού (${place})`,
-    feedStations: 'Σταθμοί τροφοδοσίας με νερό ανά 2.5 χλμ. και στον τερματισμό',
+/** The place's names in both languages, with "Ελλάδα" / "Greece" for what is unknown. */
+export function placeNames(place: GenericPlace): {
+  city: string;
+  region: string;
+  cityEn: string;
+  regionEn: string;
+} {
+  return {
+    city: place.city || NO_PLACE,
+    region: place.region || NO_PLACE,
+    cityEn: place.placeEn || (place.city ? localizeRaceName(place.city, 'en') : NO_PLACE_EN),
+    regionEn: place.region ? regionDisplayName(textsFor('en'), place.region) : NO_PLACE_EN,
+  };
+}
+
+export function genericRaceDetails(
+  race: { name: string; type: string },
+  place: GenericPlace = {},
+  facts?: RaceResearchFacts,
+): RaceDetails {
+  const { city, region, cityEn, regionEn } = placeNames(place);
+  const kind = KIND_WORDS[kindOf(race.type)];
+  const gain = formatElevationGain(facts?.gain);
+  const el: RaceDetailTexts = {
+    start: `${city} (το σημείο εκκίνησης στην προκήρυξη)`,
+    finish: 'Δες την προκήρυξη',
+    routeDescription: `${kind.el} στην περιοχή (${city}, ${region}). Η χάραξη της διαδρομής, οι αποστάσεις και τα υψομετρικά δίνονται στην προκήρυξη της διοργάνωσης.`,
+    surface: kind.surfaceEl,
+    elevationGain: gain ?? 'Δες την προκήρυξη',
+    elevationSummary: gain
+      ? 'Συνολική ανάβαση κατά τη διοργάνωση· το προφίλ στην προκήρυξη'
+      : 'Το υψομετρικό προφίλ δίνεται στην προκήρυξη',
+    feedStations: 'Οι σταθμοί τροφοδοσίας ορίζονται στην προκήρυξη',
+    timeLimit: formatCutoff(facts?.cutoff, 'el') ?? 'Το χρονικό όριο ορίζεται στην προκήρυξη',
+  };
+  const en: RaceDetailTexts = {
+    start: `${cityEn} (start point in the race announcement)`,
+    finish: 'See the race announcement',
+    routeDescription: `${kind.en} in the area of ${cityEn} (${regionEn}). The course, its distances and its climb are given in the organiser's race announcement.`,
+    surface: kind.surfaceEn,
+    elevationGain: gain ?? 'See the race announcement',
+    elevationSummary: gain
+      ? 'Total climb as the organiser gives it; profile in the announcement'
+      : 'The elevation profile is given in the race announcement',
+    feedStations: 'Feed stations are set in the race announcement',
+    timeLimit: formatCutoff(facts?.cutoff, 'en') ?? 'The cut-off is set in the race announcement',
+  };
+  return {
+    ...el,
+    elevationProfile: [...(kindOf(race.type) === 'Trail' ? TRAIL_PROFILE : FLAT_PROFILE)],
     isVerified: false,
+    en,
+    distances: raceDistances(race.name, facts),
   };
-  if (type === 'Trail') {
-    return {
-      ...common,
-      routeDescription: `Τεχνική ορεινή διαδρομή trail στην ευρύτερη περιοχή (${place}, ${area}). Το μονοπάτι κινείται σε φυσικό ανάγλυφο με εναλλαγές δασικού χώματος, πετρώδους τερέν και πανοραμικά σημεία θέας.`,
-      surface: 'Ορεινό μονοπάτι 80% • Δασικός χωματόδρομος 20%',
-      elevationGain: '+750m D+',
-      elevationSummary: 'Τεχνικό ορεινό ανάγλυφο με φυσικές αναβάσεις',
-      elevationProfile: [...TRAIL_PROFILE],
-      timeLimit: 'Χρονικό όριο: 4 ώρες',
-    };
-  }
-  const road = {
-    ...common,
-    routeDescription: `Ασφάλτινος αγώνας δρόμου στην πόλη (${place}, ${area}). Η διαδρομή διασχίζει κεντρικούς δρόμους, ιστορικά σημεία και παραλιακές ή περιαστικές λεωφόρους με ασφάλεια.`,
-    surface: '100% Ασφάλτινος τάπητας',
-    elevationGain: '+45m D+',
-    elevationSummary: 'Επίπεδη έως ελαφρώς κυματοειδής διαδρομή',
-    elevationProfile: [...FLAT_PROFILE],
-    timeLimit: 'Χρονικό όριο: 2 ώρες και 15 λεπτά',
-  };
-  if (type === 'Triathlon') {
-    return {
-      ...road,
-      routeDescription: `Αγώνας τριάθλου στην παραλιακή ζώνη (${place}). Περιλαμβάνει κολύμβηση σε ανοιχτή θάλασσα, γρήγορη ποδηλατική διαδρομή και παραθαλάσσιο τρέξιμο.`,
-      surface: 'Κολύμβηση ανοιχτής θαλάσσης • Ασφάλτινη ποδηλασία & τρέξιμο',
-    };
-  }
-  if (type === 'Ultra') return { ...road, elevationGain: '+2.400m D+', timeLimit: 'Χρονικό όριο: 16 ώρες' };
-  return road;
 }

@@ -2,6 +2,23 @@
 // them all, so a key missing from either language fails the type check.
 
 /** Greek region names, the identifiers shared by every region table; display names follow. */
+// Kept here rather than imported so the table stays free of other modules.
+const EL_SHORT_MONTHS = [
+  'Ιαν',
+  'Φεβ',
+  'Μαρ',
+  'Απρ',
+  'Μαϊ',
+  'Ιουν',
+  'Ιουλ',
+  'Αυγ',
+  'Σεπ',
+  'Οκτ',
+  'Νοε',
+  'Δεκ',
+];
+const EN_SHORT_MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+
 export type RegionName =
   | 'Όλες'
   | 'Αττική'
@@ -112,7 +129,51 @@ type FixedTextKey =
   | 'mapLoading'
   | 'mapFollowsFilters'
   | 'mapNoMarks'
-  | 'mapCredit';
+  | 'mapCredit'
+  // english
+  | 'toastRefreshDone'
+  | 'toastUpToDate'
+  | 'toastRefreshOffline'
+  | 'toastGpsOff'
+  | 'toastGpsFound'
+  | 'toastGpsFailed'
+  | 'toastLinkCopied'
+  | 'syncRetry'
+  | 'syncRefresh'
+  | 'syncHide'
+  | 'syncAgeUnknown'
+  | 'syncAgeNow'
+  | 'favoriteAdd'
+  | 'favoriteRemove'
+  | 'clearSearch'
+  | 'favoritesEmptyTitle'
+  | 'favoritesEmptyHint'
+  | 'detailStart'
+  | 'detailFinish'
+  | 'detailCourse'
+  | 'detailVerified'
+  | 'detailTerrain'
+  | 'detailElevation'
+  | 'detailFeedStations'
+  | 'detailTimeLimit'
+  | 'detailPhotosHeading'
+  | 'detailPhotosFootnote'
+  | 'detailSeeAnnouncement'
+  | 'photoBack'
+  | 'photoTapHint'
+  | 'regionsHeading'
+  | 'regionsEmpty'
+  | 'profileNotificationsDetail'
+  | 'profileNotificationsLink'
+  | 'profileClearCacheDetail'
+  | 'profileClearCacheButton'
+  | 'profileThemeToLight'
+  | 'profileThemeToDark'
+  | 'onboardingCalendarTitle'
+  | 'onboardingCalendarSub'
+  | 'onboardingFeatureCalendar'
+  | 'onboardingFeatureReminders'
+  | 'onboardingFeatureOffline';
 
 /** The UI texts of one language: fixed texts by key, texts built from a count, region names. */
 export type TextTable = Readonly<Record<FixedTextKey, string>> & {
@@ -130,6 +191,20 @@ export type TextTable = Readonly<Record<FixedTextKey, string>> & {
   readonly mapMarkLabel: (place: string, n: number) => string;
   readonly mapClusterLabel: (places: number, n: number) => string;
   readonly mapSummary: (places: number, n: number) => string;
+  // english
+  /** Region names that the resolver gives but the filters do not offer. */
+  readonly otherRegions: Readonly<Record<string, string>>;
+  /** A few well-known places of each region, for the regions view's tiles. */
+  readonly regionPreviews: Readonly<Record<Exclude<RegionName, 'Όλες'>, string>>;
+  readonly syncLast: (age: string) => string;
+  readonly syncAgeMinutes: (n: number) => string;
+  readonly syncAgeHours: (n: number) => string;
+  readonly syncAgeDays: (n: number) => string;
+  readonly toastReminderSet: (name: string) => string;
+  readonly photoCount: (n: number) => string;
+  readonly distanceMiles: (n: string) => string;
+  /** The catalogue's date on the detail footer: day, month, year. */
+  readonly catalogueDate: (day: number, month: number, year: number) => string;
 };
 
 export const EL_TEXTS = {
@@ -145,7 +220,7 @@ export const EL_TEXTS = {
   notifNearbyDesc: 'Προτάσεις για αγώνες που διεξάγονται κοντά στην περιοχή σου.',
 
   showingRaces: (shown, total) => `Εμφάνιση ${shown} από ${total} αγώνες`,
-  racesNearYou: (n) => `📍 ${n} αγώνες κοντά σου`,
+  racesNearYou: (n) => (n === 1 ? `${n} αγώνας κοντά σου` : `${n} αγώνες κοντά σου`),
   racesCount: (n) => (n === 1 ? `${n} αγώνας` : `${n} αγώνες`),
   filterDistanceMax: (n) => `Έως ${n} χλμ`,
   filterApply: (n) => (n === 1 ? `Εφαρμογή · ${n} αγώνας` : `Εφαρμογή · ${n} αγώνες`),
@@ -166,7 +241,7 @@ export const EL_TEXTS = {
   locating: 'Εντοπισμός...',
   noConnectionCached: 'Δεν υπάρχει σύνδεση. Εμφανίζονται οι αγώνες από την τελευταία φόρτωση.',
   noRacesFound: 'Δεν βρέθηκαν αγώνες',
-  tryDifferentSearch: 'Δοκιμάστε διαφορετικούς όρους αναζήτησης ή αλλάξτε τα φίλτρα.',
+  tryDifferentSearch: 'Δοκίμασε διαφορετικούς όρους αναζήτησης ή άλλαξε τα φίλτρα.',
   close: 'Κλείσιμο',
   share: 'Κοινοποίηση',
   detailOverview: 'Επισκόπηση',
@@ -267,6 +342,73 @@ export const EL_TEXTS = {
   storageUnavailable:
     'Η αποθήκευση δεν είναι διαθέσιμη· οι αλλαγές σου ισχύουν μόνο μέχρι να κλείσει η εφαρμογή.',
   storageCatalogueTrimmed: 'Ο χώρος αποθήκευσης δεν χωρά όλους τους αγώνες· κρατήθηκαν οι νεότερες σεζόν.',
+  // english
+  toastRefreshDone: 'Οι αγώνες ενημερώθηκαν! 🔄',
+  toastUpToDate: 'Το καλεντάρι είναι ήδη πλήρως ενημερωμένο.',
+  toastRefreshOffline: 'Αδυναμία σύνδεσης. Εμφανίζονται τα αποθηκευμένα δεδομένα.',
+  toastGpsOff: 'Απενεργοποιήθηκε το GPS.',
+  toastGpsFound: '📍 Τοποθεσία βρέθηκε! Ταξινόμηση κατά απόσταση.',
+  toastGpsFailed: 'Δεν ήταν δυνατός ο εντοπισμός GPS.',
+  toastLinkCopied: 'Ο σύνδεσμος αντιγράφηκε στο πρόχειρο! 📋',
+  syncRetry: 'Δοκιμή',
+  syncRefresh: 'Ανανέωση',
+  syncHide: 'Απόκρυψη',
+  syncAgeUnknown: 'Πρόσφατα',
+  syncAgeNow: 'Μόλις τώρα',
+  favoriteAdd: 'Προσθήκη στα αγαπημένα',
+  favoriteRemove: 'Αφαίρεση από τα αγαπημένα',
+  clearSearch: 'Καθαρισμός αναζήτησης',
+  favoritesEmptyTitle: 'Δεν έχεις αγαπημένους αγώνες ακόμα',
+  favoritesEmptyHint: 'Πάτα ♥ σε έναν αγώνα και θα τον βρίσκεις εδώ.',
+  detailStart: 'Αφετηρία / Εκκίνηση',
+  detailFinish: 'Σημείο Τερματισμού',
+  detailCourse: 'Περιγραφή & Χάραξη Διαδρομής',
+  detailVerified: 'Επίσημη Προκήρυξη',
+  detailTerrain: 'Είδος Τερέν:',
+  detailElevation: 'Υψομετρικό Προφίλ',
+  detailFeedStations: 'Τροφοδοσία & Νερό',
+  detailTimeLimit: 'Χρονικό Όριο (Cut-Off)',
+  detailPhotosHeading: 'Πραγματικές Φωτογραφίες Τοποθεσίας & Αγώνα',
+  detailPhotosFootnote: '📸 Αυθεντικές φωτογραφίες από το φυσικό περιβάλλον και τις διαδρομές της περιοχής.',
+  detailSeeAnnouncement: 'Δες την προκήρυξη',
+  photoBack: 'Πίσω στις φωτογραφίες',
+  photoTapHint: 'Πάτημα οπουδήποτε για επιστροφή στις φωτογραφίες',
+  regionsHeading: 'Ελληνικές Περιφέρειες',
+  regionsEmpty: 'Δεν έχουν ανακοινωθεί ακόμα αγώνες για αυτή την περιφέρεια.',
+  profileNotificationsDetail: 'Υπενθυμίσεις & σύνοψη Σαββατοκύριακου',
+  profileNotificationsLink: 'Ρύθμιση →',
+  profileClearCacheDetail: 'Επαναφορά τοπικών δεδομένων & offline cache',
+  profileClearCacheButton: 'Καθαρισμός',
+  profileThemeToLight: '☀️ Light',
+  profileThemeToDark: '🌙 Dark',
+  onboardingCalendarTitle: 'Όλο το Ελληνικό Καλεντάρι',
+  onboardingCalendarSub:
+    '186+ αγώνες σε αυστηρή χρονολογική σειρά. Μαραθώνιοι, Trail, Τρίαθλο και Υπεραποστάσεις.',
+  onboardingFeatureCalendar: 'Αυτόματο 1-Tap Google Calendar',
+  onboardingFeatureReminders: 'Push ειδοποιήσεις & υπενθυμίσεις',
+  onboardingFeatureOffline: 'Πλήρης λειτουργία Offline',
+  otherRegions: { 'Ανατολική Μακεδονία & Θράκη': 'Ανατολική Μακεδονία & Θράκη' },
+  regionPreviews: {
+    Αττική: 'Αθήνα, Μαραθώνας, Υμηττός',
+    'Κεντρική Μακεδονία': 'Θεσσαλονίκη, Όλυμπος, Κιλκίς',
+    Πελοπόννησος: 'Σπάρτη, Ναύπλιο, Μεσσήνη',
+    Κρήτη: 'Ηράκλειο, Χανιά, Ψηλορείτης',
+    Ήπειρος: 'Ιωάννινα, Ζαγόρι, Μέτσοβο',
+    Θεσσαλία: 'Λάρισα, Βόλος, Πήλιο, Μετέωρα',
+    'Στερεά Ελλάδα': 'Λαμία, Λιβαδειά, Δελφοί',
+    'Νησιά Αιγαίου': 'Ρόδος, Σαντορίνη, Σέριφος',
+    'Ιόνια Νησιά': 'Κέρκυρα, Κεφαλονιά, Λευκάδα',
+    'Δυτική Μακεδονία': 'Κοζάνη, Καστοριά, Φλώρινα',
+    Θράκη: 'Αλεξανδρούπολη, Κομοτηνή, Ξάνθη',
+  },
+  syncLast: (age) => `Τελευταίος συγχρονισμός: ${age}`,
+  syncAgeMinutes: (n) => (n === 1 ? `Πριν ${n} λεπτό` : `Πριν ${n} λεπτά`),
+  syncAgeHours: (n) => (n === 1 ? `Πριν ${n} ώρα` : `Πριν ${n} ώρες`),
+  syncAgeDays: (n) => (n === 1 ? `Πριν ${n} μέρα` : `Πριν ${n} μέρες`),
+  toastReminderSet: (name) => `🔔 Υπενθύμιση ενεργοποιήθηκε για: ${name}!`,
+  photoCount: (n) => (n === 1 ? `${n} εικόνα` : `${n} εικόνες`),
+  distanceMiles: (n) => `${n} μίλια`,
+  catalogueDate: (day, month, year) => `${day} ${EL_SHORT_MONTHS[month] ?? ''} ${year}`,
 } as const satisfies TextTable;
 
 export const EN_TEXTS = {
@@ -282,7 +424,7 @@ export const EN_TEXTS = {
   notifNearbyDesc: 'Suggestions for races taking place close to your location.',
 
   showingRaces: (shown, total) => `Showing ${shown} of ${total} races`,
-  racesNearYou: (n) => `📍 ${n} races near you`,
+  racesNearYou: (n) => (n === 1 ? `${n} race near you` : `${n} races near you`),
   racesCount: (n) => (n === 1 ? `${n} race` : `${n} races`),
   filterDistanceMax: (n) => `Up to ${n} km`,
   filterApply: (n) => (n === 1 ? `Apply · ${n} race` : `Apply · ${n} races`),
@@ -400,4 +542,70 @@ export const EN_TEXTS = {
   storageFull: "Your phone's storage is full; your changes last only until the app closes.",
   storageUnavailable: 'Storage is unavailable; your changes last only until the app closes.',
   storageCatalogueTrimmed: 'Not every race fits in storage; the newest seasons were kept.',
+  // english
+  toastRefreshDone: 'Races updated! 🔄',
+  toastUpToDate: 'The calendar is already up to date.',
+  toastRefreshOffline: 'Could not connect. Showing saved races.',
+  toastGpsOff: 'GPS turned off.',
+  toastGpsFound: '📍 Location found! Sorted by distance.',
+  toastGpsFailed: 'Could not find your GPS location.',
+  toastLinkCopied: 'Link copied to the clipboard! 📋',
+  syncRetry: 'Retry',
+  syncRefresh: 'Refresh',
+  syncHide: 'Hide',
+  syncAgeUnknown: 'Recently',
+  syncAgeNow: 'Just now',
+  favoriteAdd: 'Add to favorites',
+  favoriteRemove: 'Remove from favorites',
+  clearSearch: 'Clear search',
+  favoritesEmptyTitle: 'No favorite races yet',
+  favoritesEmptyHint: 'Tap ♥ on a race and you will find it here.',
+  detailStart: 'Start',
+  detailFinish: 'Finish',
+  detailCourse: 'Course description',
+  detailVerified: 'Official announcement',
+  detailTerrain: 'Terrain:',
+  detailElevation: 'Elevation profile',
+  detailFeedStations: 'Food & water',
+  detailTimeLimit: 'Time limit (cut-off)',
+  detailPhotosHeading: 'Real photos of the place & race',
+  detailPhotosFootnote: '📸 Real photos of the landscape and trails of the area.',
+  detailSeeAnnouncement: 'See the race announcement',
+  photoBack: 'Back to photos',
+  photoTapHint: 'Tap anywhere to return to the photos',
+  regionsHeading: 'Greek regions',
+  regionsEmpty: 'No races have been announced for this region yet.',
+  profileNotificationsDetail: 'Reminders & weekend digest',
+  profileNotificationsLink: 'Set up →',
+  profileClearCacheDetail: 'Reset local data & offline cache',
+  profileClearCacheButton: 'Clear',
+  profileThemeToLight: '☀️ Light',
+  profileThemeToDark: '🌙 Dark',
+  onboardingCalendarTitle: 'The whole Greek race calendar',
+  onboardingCalendarSub: '186+ races in strict date order. Marathons, trail, triathlon and ultra running.',
+  onboardingFeatureCalendar: 'One-tap Google Calendar',
+  onboardingFeatureReminders: 'Push notifications & reminders',
+  onboardingFeatureOffline: 'Works fully offline',
+  otherRegions: { 'Ανατολική Μακεδονία & Θράκη': 'Eastern Macedonia & Thrace' },
+  regionPreviews: {
+    Αττική: 'Athens, Marathon, Hymettus',
+    'Κεντρική Μακεδονία': 'Thessaloniki, Olympus, Kilkis',
+    Πελοπόννησος: 'Sparta, Nafplio, Messini',
+    Κρήτη: 'Heraklion, Chania, Psiloritis',
+    Ήπειρος: 'Ioannina, Zagori, Metsovo',
+    Θεσσαλία: 'Larissa, Volos, Pelion, Meteora',
+    'Στερεά Ελλάδα': 'Lamia, Livadeia, Delphi',
+    'Νησιά Αιγαίου': 'Rhodes, Santorini, Serifos',
+    'Ιόνια Νησιά': 'Corfu, Kefalonia, Lefkada',
+    'Δυτική Μακεδονία': 'Kozani, Kastoria, Florina',
+    Θράκη: 'Alexandroupoli, Komotini, Xanthi',
+  },
+  syncLast: (age) => `Last sync: ${age}`,
+  syncAgeMinutes: (n) => `${n}m ago`,
+  syncAgeHours: (n) => `${n}h ago`,
+  syncAgeDays: (n) => `${n}d ago`,
+  toastReminderSet: (name) => `🔔 Reminder set for: ${name}!`,
+  photoCount: (n) => (n === 1 ? `${n} photo` : `${n} photos`),
+  distanceMiles: (n) => `${n} miles`,
+  catalogueDate: (day, month, year) => `${day} ${EN_SHORT_MONTHS[month] ?? ''} ${year}`,
 } as const satisfies TextTable;

@@ -62,87 +62,67 @@ describe('resolveRaceDetails: table lookup', () => {
   ];
   it.each(missed)('does not forgive %s', (_what, name) => {
     expect(resolveRaceDetails(makeRace({ name }), volos)?.isVerified).toBe(false);
-    expect(resolveRaceDetails(makeRace({ name }), volos)?.start).toBe('Κεντρική Πλατεία / Αφετηρία (Βόλος)');
+    expect(resolveRaceDetails(makeRace({ name }), volos)?.start).toBe(
+      'Βόλος (το σημείο εκκίνησης στην προκήρυξη)',
+    );
   });
 });
 
 describe('resolveRaceDetails: generated record', () => {
   const flat = [15, 18, 22, 25, 20, 18, 16, 15, 14, 12];
-  const asphalt =
-    'Ασφάλτινος αγώνας δρόμου στην πόλη (Βόλος, Θεσσαλία). Η διαδρομή διασχίζει κεντρικούς δρόμους, ιστορικά σημεία και παραλιακές ή περιαστικές λεωφόρους με ασφάλεια.';
-  const cases: [type: string, expected: Partial<Record<string, unknown>>][] = [
-    [
-      'Trail',
-      {
-        routeDescription:
-          'Τεχνική ορεινή διαδρομή trail στην ευρύτερη περιοχή (Βόλος, Θεσσαλία). Το μονοπάτι κινείται σε φυσικό ανάγλυφο με εναλλαγές δασικού χώματος, πετρώδους τερέν και πανοραμικά σημεία θέας.',
-        surface: 'Ορεινό μονοπάτι 80% • Δασικός χωματόδρομος 20%',
-        elevationGain: '+750m D+',
-        elevationSummary: 'Τεχνικό ορεινό ανάγλυφο με φυσικές αναβάσεις',
-        elevationProfile: [20, 35, 60, 80, 70, 85, 65, 45, 30, 20],
-        timeLimit: 'Χρονικό όριο: 4 ώρες',
-      },
-    ],
-    [
-      'Triathlon',
-      {
-        routeDescription:
-          'Αγώνας τριάθλου στην παραλιακή ζώνη (Βόλος). Περιλαμβάνει κολύμβηση σε ανοιχτή θάλασσα, γρήγορη ποδηλατική διαδρομή και παραθαλάσσιο τρέξιμο.',
-        surface: 'Κολύμβηση ανοιχτής θαλάσσης • Ασφάλτινη ποδηλασία & τρέξιμο',
-        elevationGain: '+45m D+',
-        elevationSummary: 'Επίπεδη έως ελαφρώς κυματοειδής διαδρομή',
-        elevationProfile: flat,
-        timeLimit: 'Χρονικό όριο: 2 ώρες και 15 λεπτά',
-      },
-    ],
-    [
-      'Ultra',
-      {
-        routeDescription: asphalt,
-        surface: '100% Ασφάλτινος τάπητας',
-        elevationGain: '+2.400m D+',
-        elevationSummary: 'Επίπεδη έως ελαφρώς κυματοειδής διαδρομή',
-        elevationProfile: flat,
-        timeLimit: 'Χρονικό όριο: 16 ώρες',
-      },
-    ],
-    ...['Road', 'OffRoad', 'trail', 'Κάτι άλλο'].map((type): [string, Partial<Record<string, unknown>>] => [
-      type,
-      {
-        routeDescription: asphalt,
-        surface: '100% Ασφάλτινος τάπητας',
-        elevationGain: '+45m D+',
-        elevationSummary: 'Επίπεδη έως ελαφρώς κυματοειδής διαδρομή',
-        elevationProfile: flat,
-        timeLimit: 'Χρονικό όριο: 2 ώρες και 15 λεπτά',
-      },
-    ]),
-  ];
-  it.each(cases)('%s', (type, expected) => {
-    expect(resolveRaceDetails(makeRace({ type }), volos)).toEqual({
-      start: 'Κεντρική Πλατεία / Αφετηρία (Βόλος)',
-      finish: 'Χώρος Τερματισμού (Βόλος)',
-      feedStations: 'Σταθμοί τροφοδοσίας με νερό ανά 2.5 χλμ. και στον τερματισμό',
-      isVerified: false,
-      ...expected,
-    });
-  });
 
-  it('fills both places of a trail text when city and region coincide', () => {
-    const details = resolveRaceDetails(makeRace({ type: 'Trail' }), epirus);
-    expect(details?.start).toBe('Κεντρική Πλατεία / Αφετηρία (Ήπειρος)');
-    expect(details?.finish).toBe('Χώρος Τερματισμού (Ήπειρος)');
-    expect(details?.routeDescription).toContain('(Ήπειρος, Ήπειρος)');
+  // An unknown course says what is known and sends the reader to the announcement.
+  const cases: [type: string, greek: string, english: string, surface: string][] = [
+    ['Trail', 'Ορεινός αγώνας (trail)', 'Trail race', 'Μονοπάτια και χωματόδρομοι (ορεινός αγώνας)'],
+    ['Triathlon', 'Αγώνας τριάθλου', 'Triathlon', 'Κολύμβηση, ποδηλασία και τρέξιμο'],
+    ['Ultra', 'Αγώνας υπεραπόστασης', 'Ultra-distance race', 'Δες την προκήρυξη'],
+    ['OffRoad', 'Αγώνας εκτός δρόμου (off-road)', 'Off-road race', 'Χώμα και εμπόδια (off-road)'],
+    ['Road', 'Αγώνας δρόμου', 'Road race', 'Άσφαλτος (αγώνας δρόμου)'],
+    ['Κάτι άλλο', 'Αγώνας δρόμου', 'Road race', 'Άσφαλτος (αγώνας δρόμου)'],
+  ];
+  it.each(cases)(
+    '%s: its category and place, the rest in the announcement',
+    (type, greek, english, surface) => {
+      const details = resolveRaceDetails(makeRace({ type }), volos);
+      expect(details).toMatchObject({
+        start: 'Βόλος (το σημείο εκκίνησης στην προκήρυξη)',
+        finish: 'Δες την προκήρυξη',
+        surface,
+        elevationGain: 'Δες την προκήρυξη',
+        feedStations: 'Οι σταθμοί τροφοδοσίας ορίζονται στην προκήρυξη',
+        timeLimit: 'Το χρονικό όριο ορίζεται στην προκήρυξη',
+        isVerified: false,
+        distances: [],
+      });
+      expect(details?.routeDescription).toMatch(
+        new RegExp(`^${greek.replace(/[()]/g, '\\$&')} στην περιοχή \\(Βόλος, Θεσσαλία\\)\\.`),
+      );
+      expect(details?.en.routeDescription).toMatch(
+        new RegExp(`^${english} in the area of Volos \\(Thessaly\\)\\.`),
+      );
+      expect(details?.en.finish).toBe('See the race announcement');
+    },
+  );
+
+  it('uses the research facts of a listed title and the distances its title states', () => {
+    const details = resolveRaceDetails(makeRace({ name: 'Psiloritis Race', type: 'Trail' }), volos);
+    expect(details?.distances).toEqual([{ km: 35 }, { km: 8.5 }]);
+    expect(details?.elevationGain).toBe('+1655 m (35K)');
+    expect(details?.timeLimit).toBe('7 ώρες (35K)');
+    expect(details?.en.timeLimit).toBe('7 h (35K)');
+    const half = resolveRaceDetails(makeRace({ name: 'Νέος Ημιμαραθώνιος Βόλου 5K' }), volos);
+    expect(half?.distances).toEqual([{ km: 5 }]);
   });
 
   const placeless: [what: string, location: RaceLocation | undefined][] = [
     ['no location', undefined],
     ['an empty city and region', { region: '', city: '', lat: 0, lon: 0, place: null, placeEn: null }],
   ];
-  it.each(placeless)('reads "Ελλάδα" for %s', (_what, location) => {
+  it.each(placeless)('reads "Ελλάδα" / "Greece" for %s', (_what, location) => {
     const details = resolveRaceDetails(makeRace({ type: 'Trail' }), location);
-    expect(details?.start).toBe('Κεντρική Πλατεία / Αφετηρία (Ελλάδα)');
+    expect(details?.start).toBe('Ελλάδα (το σημείο εκκίνησης στην προκήρυξη)');
     expect(details?.routeDescription).toContain('(Ελλάδα, Ελλάδα)');
+    expect(details?.en.routeDescription).toContain('Greece (Greece)');
   });
 
   it('gives each caller its own record', () => {

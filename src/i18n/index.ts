@@ -1,3 +1,3 @@
-export { textsFor, regionDisplayName } from './textTable';
+export { textsFor, regionDisplayName, categoryText } from './textTable';
 export { localizeRaceName, transliterateGreek } from './raceName';
 export type { TextTable, RegionName } from '../data/texts';

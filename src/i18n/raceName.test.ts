@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { englishOrdinal } from './placeNames';
 import { localizeRaceName, transliterateGreek } from './raceName';
 
 describe('localizeRaceName in English', () => {
@@ -68,5 +69,60 @@ describe('transliterateGreek', () => {
   ];
   it.each(cases)('%j → %j', (text, expected) => {
     expect(transliterateGreek(text)).toBe(expected);
+  });
+});
+
+describe('localizeRaceName of built-in titles', () => {
+  // Place names and ordinals read in English before the race words and the letter map.
+  const cases: [title: string, expected: string][] = [
+    ['8ο Acheloos Run', '8th Acheloos Run'],
+    [
+      '10ος Αγώνας Δρόμου Πολυγύρου «Polygyros Run Halkidiki»',
+      '10th Road Race Polygyros «Polygyros Run Halkidiki»',
+    ],
+    ['44ο Σπάρταθλον', '44th Spartathlon'],
+    ['Ολύμπιος Δρόμος Νεμέα – Ολυμπία', 'Olympian Run Nemea – Olympia'],
+    ['Acropolis Night Run (Αθήνα)', 'Acropolis Night Run (Athens)'],
+    ['Γύρος της Αθήνας', 'Tour of Athens'],
+    ['Αγώνας Ορεινού Δρόμου Χανίων Πηλίου', 'Race Mountain Trail Run Chania Pelion'],
+    ['Poseidon Challenge Half Marathon (Σούνιο Αττικής)', 'Poseidon Challenge Half Marathon (Sounio Attica)'],
+    ['Run Greece Πειραιάς 2026', 'Run Greece Piraeus 2026'],
+    ['Run Greece Αλεξανδρούπολη 2026', 'Run Greece Alexandroupoli 2026'],
+    ['UA Run Kifisia City Challenge (Κηφισιά)', 'UA Run Kifisia City Challenge (Kifisia)'],
+    ['Αγώνας 5 χλμ – Αυθεντικός Μαραθώνιος Αθήνας', 'Race 5 km – Authentic Marathon Athens'],
+    ['43ος Αυθεντικός Μαραθώνιος Αθήνας', '43rd Authentic Marathon Athens'],
+    [
+      '22ος Ημιμαραθώνιος Τύρναβος – Λάρισα «Στέλιος Καντώνιας»',
+      '22nd Half Marathon Tyrnavos – Larissa «Stelios Kantonias»',
+    ],
+    ['21ος Αγώνας Δρόμου Ράξας – Τρικάλων', '21st Road Race Raxa – Trikala'],
+    ['20ό Ioannina Lake Run – Γύρος Λίμνης Ιωαννίνων', '20th Ioannina Lake Run – Tour of Lake Ioannina'],
+    [
+      '12οι Ορεινοί Αγώνες Καβουσίου – Kavousi Mountain Half Marathon',
+      '12th Oreinoi Races Kavousi – Kavousi Mountain Half Marathon',
+    ],
+    ['37α Κυριακίδεια – Αγώνας Δρόμου Φιλοθέης', '37th Kyriakideia – Road Race Filothei'],
+    [
+      '13ο Φεστιβάλ Κρητικού Στίβου – Αγώνες Δρόμου 5 & 10 χλμ Αγίου Νικολάου',
+      '13th Festival Kritikoy Stivou – Road Races 5 & 10 km Agios Nikolaos',
+    ],
+    ['Τρίαθλο Λίμνης Πλαστήρα Καρδίτσας', 'Triathlon Lake Plastiras Karditsa'],
+    ['Υμηττός Marathon', 'Hymettus Marathon'],
+  ];
+  it.each(cases)('%j → %j', (title, expected) => {
+    expect(localizeRaceName(title, 'en')).toBe(expected);
+  });
+
+  it.each([
+    [1, '1st'],
+    [2, '2nd'],
+    [3, '3rd'],
+    [11, '11th'],
+    [12, '12th'],
+    [13, '13th'],
+    [21, '21st'],
+    [112, '112th'],
+  ])('ordinal %i → %s', (n, expected) => {
+    expect(englishOrdinal(n)).toBe(expected);
   });
 });

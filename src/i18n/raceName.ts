@@ -1,4 +1,5 @@
 import { greekDigraphs, greekLetterMap, raceNamePhrases } from '../data/namePhrases';
+import { englishPlaceNames } from './placeNames';
 
 // A word character is a letter of any script, a decimal digit or the underscore. Names are matched
 // in NFC, so an accent typed as a combining mark has joined its letter before the test.
@@ -45,7 +46,7 @@ export function transliterateGreek(text: string): string {
 export function localizeRaceName(name?: string | null, lang: string = 'el'): string {
   if (!name) return '';
   if (lang === 'el') return name;
-  let result = name.normalize('NFC');
+  let result = englishPlaceNames(name.normalize('NFC'));
   for (const [pattern, english] of getPhrasePatterns()) result = result.replace(pattern, () => english);
   if (GREEK_BLOCK.test(result)) result = transliterateGreek(result);
   return result.trim();

@@ -19,7 +19,13 @@ describe('count texts', () => {
       'Showing 1 of 186 races',
     ],
     ['filterDistanceMax 250', (t) => t.filterDistanceMax(250), 'Έως 250 χλμ', 'Up to 250 km'],
-    ['racesNearYou 1', (t) => t.racesNearYou(1), '📍 1 αγώνες κοντά σου', '📍 1 races near you'],
+    // the near-me button carries its own mark, and one race is singular
+    ['racesNearYou 1', (t) => t.racesNearYou(1), '1 αγώνας κοντά σου', '1 race near you'],
+    ['racesNearYou 3', (t) => t.racesNearYou(3), '3 αγώνες κοντά σου', '3 races near you'],
+    ['photoCount 1', (t) => t.photoCount(1), '1 εικόνα', '1 photo'],
+    ['photoCount 4', (t) => t.photoCount(4), '4 εικόνες', '4 photos'],
+    ['syncAgeHours 1', (t) => t.syncAgeHours(1), 'Πριν 1 ώρα', '1h ago'],
+    ['syncAgeDays 1', (t) => t.syncAgeDays(1), 'Πριν 1 μέρα', '1d ago'],
     ['daysUntil 0', (t) => t.daysUntil(0), 'Σήμερα! 🏁', 'Today! 🏁'],
     ['daysUntil 1', (t) => t.daysUntil(1), 'Αύριο! ⚡', 'Tomorrow! ⚡'],
     ['daysUntil 12', (t) => t.daysUntil(12), 'Σε 12 μέρες ⚡', 'In 12 days ⚡'],
@@ -39,7 +45,7 @@ describe('textsFor', () => {
 
   it('holds the same keys in both languages', () => {
     expect(Object.keys(en).sort()).toEqual(Object.keys(el).sort());
-    expect(Object.keys(el)).toHaveLength(105);
+    expect(Object.keys(el)).toHaveLength(158);
     expect(Object.keys(en.regions)).toEqual(Object.keys(el.regions));
   });
 
@@ -53,7 +59,7 @@ describe('regionDisplayName', () => {
   const cases: [name: string, greek: string, english: string][] = [
     ['Όλες', 'Όλες', 'All'],
     ['Ήπειρος', 'Ήπειρος', 'Epirus'],
-    ['Ανατολική Μακεδονία & Θράκη', 'Ανατολική Μακεδονία & Θράκη', 'Ανατολική Μακεδονία & Θράκη'],
+    ['Ανατολική Μακεδονία & Θράκη', 'Ανατολική Μακεδονία & Θράκη', 'Eastern Macedonia & Thrace'],
     ['constructor', 'constructor', 'constructor'],
     ['', '', ''],
   ];

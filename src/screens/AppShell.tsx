@@ -45,10 +45,6 @@ import './shell/shell.css';
 
 export const TOAST_MS = 2500;
 export const GPS_TOAST_MS = 3000;
-export const GPS_OFF_TOAST = 'Απενεργοποιήθηκε το GPS.';
-export const GPS_FOUND_TOAST = '📍 Τοποθεσία βρέθηκε! Ταξινόμηση κατά απόσταση.';
-export const GPS_FAILED_TOAST = 'Δεν ήταν δυνατός ο εντοπισμός GPS.';
-export const LINK_COPIED_TOAST = 'Ο σύνδεσμος αντιγράφηκε στο πρόχειρο! 📋';
 
 export interface AppShellProps {
   /** The device ports; built from the native-bridge test when not given. */
@@ -209,7 +205,7 @@ export function AppShell({ platform }: AppShellProps) {
   const toggleGps = useCallback(async () => {
     if (queryRef.current.gpsActive) {
       setQuery((q) => ({ ...q, gpsActive: false }));
-      showToast(GPS_OFF_TOAST, TOAST_MS);
+      showToast(textsFor(store.getState().lang).toastGpsOff, TOAST_MS);
       return;
     }
     setLocatingCount((n) => n + 1);
@@ -218,11 +214,11 @@ export function AppShell({ platform }: AppShellProps) {
     if (result.success) {
       setUserCoords({ latitude: result.latitude, longitude: result.longitude });
       setQuery((q) => ({ ...q, gpsActive: true }));
-      showToast(GPS_FOUND_TOAST, GPS_TOAST_MS);
+      showToast(textsFor(store.getState().lang).toastGpsFound, GPS_TOAST_MS);
     } else {
-      showToast(GPS_FAILED_TOAST, GPS_TOAST_MS);
+      showToast(textsFor(store.getState().lang).toastGpsFailed, GPS_TOAST_MS);
     }
-  }, [device, showToast]);
+  }, [device, showToast, store]);
 
   const onToggleGps = useCallback(() => void toggleGps(), [toggleGps]);
   const onApplyFilters = useCallback(
@@ -245,11 +241,12 @@ export function AppShell({ platform }: AppShellProps) {
   const onShare = useCallback(
     (race: Race) => {
       void device.shareRace(race).then(
-        (outcome) => outcome === 'clipboard' && showToast(LINK_COPIED_TOAST, TOAST_MS),
+        (outcome) =>
+          outcome === 'clipboard' && showToast(textsFor(store.getState().lang).toastLinkCopied, TOAST_MS),
         () => undefined,
       );
     },
-    [device, showToast],
+    [device, showToast, store],
   );
   const onSaveCalendarFile = useCallback(
     (list: readonly Race[], fileName?: string) => {
@@ -393,6 +390,7 @@ export function AppShell({ platform }: AppShellProps) {
                 hasReminder={selected ? store.hasReminder(selected) : false}
                 userCoords={userCoords}
                 lang={lang}
+                lastSyncTime={state.lastSyncTime}
                 onClose={onCloseDetail}
                 onToggleFavorite={onToggleFavorite}
                 onShare={onShare}

@@ -129,7 +129,9 @@ test.describe('favourites', () => {
     await expect(cards(page)).toHaveCount(1);
     await cards(page).getByRole('button', { name: 'Αφαίρεση από τα αγαπημένα' }).click();
     await expect(cards(page)).toHaveCount(0);
-    await expect(page.getByRole('heading', { name: 'Δεν βρέθηκαν αγώνες' })).toBeVisible();
+    // The favourites tab has no search: its empty state says how to add a race.
+    await expect(page.getByRole('heading', { name: 'Δεν έχεις αγαπημένους αγώνες ακόμα' })).toBeVisible();
+    await expect(page.getByText('Πάτα ♥ σε έναν αγώνα και θα τον βρίσκεις εδώ.')).toBeVisible();
     await expect(page.getByRole('button', { name: 'Καθαρισμός φίλτρων' })).toHaveCount(0);
     await expect(badge).toHaveCount(0);
   });

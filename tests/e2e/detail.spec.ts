@@ -64,7 +64,7 @@ test.describe('race detail sheet', () => {
 
     await openCard(page, ZAGORI.name);
     await expect(sheet(page)).toBeVisible();
-    await expect(sheet(page).getByText('TRAIL', { exact: true })).toBeVisible();
+    await expect(sheet(page).getByText('Trail / Βουνό', { exact: true })).toBeVisible();
     await expect(sheet(page).getByText('Σε 1 μήνα')).toBeVisible();
     await expect(sheet(page).getByText('10 Οκτ 26')).toBeVisible();
     await sheet(page).getByRole('button', { name: 'Κλείσιμο' }).click();
@@ -94,7 +94,8 @@ test.describe('race detail sheet', () => {
     const section = (name: string) => dialog.getByRole('tab', { name });
 
     await expect(section('Επισκόπηση')).toHaveAttribute('aria-selected', 'true');
-    await expect(dialog.getByText('12K • 24K • 50K')).toBeVisible();
+    // The race's own distances, never a list by category.
+    await expect(dialog.getByText('93K • 60K • 44K • 33K • 21K • 10K')).toBeVisible();
 
     await section('Διαδρομή').click();
     await expect(section('Διαδρομή')).toHaveAttribute('aria-selected', 'true');

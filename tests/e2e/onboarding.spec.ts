@@ -9,7 +9,8 @@ const tabBar = (page: Page) => page.getByRole('navigation');
 
 async function toLastStep(page: Page, next = 'Επόμενο') {
   await page.getByRole('button', { name: next }).click();
-  await expect(page.getByRole('heading', { name: 'Όλο το Ελληνικό Καλεντάρι' })).toBeVisible();
+  const middle = next === 'Next' ? 'The whole Greek race calendar' : 'Όλο το Ελληνικό Καλεντάρι';
+  await expect(page.getByRole('heading', { name: middle })).toBeVisible();
   await page.getByRole('button', { name: next }).click();
 }
 
@@ -33,9 +34,7 @@ test.describe('first start', () => {
     expect(await stored(page, 'korvana_onboarded_v1')).toBeNull();
   });
 
-  test('English switches the welcome and location steps and the tab bar; the middle step stays Greek', async ({
-    page,
-  }) => {
+  test('English switches every step and the tab bar', async ({ page }) => {
     await page.goto('/');
     await welcome(page).getByRole('button', { name: 'English' }).click();
 
@@ -47,7 +46,7 @@ test.describe('first start', () => {
     expect(await stored(page, 'korvana_lang')).toBe('en');
 
     await page.getByRole('button', { name: 'Next' }).click();
-    await expect(page.getByText('Πλήρης λειτουργία Offline')).toBeVisible();
+    await expect(page.getByText('Works fully offline')).toBeVisible();
     await page.getByRole('button', { name: 'Next' }).click();
 
     await expect(page.getByRole('dialog', { name: 'Races around you' })).toBeVisible();
@@ -63,7 +62,7 @@ test.describe('first start', () => {
     await page.goto('/');
     await welcome(page).getByRole('button', { name: 'English' }).click();
     await page.getByRole('button', { name: 'Next' }).click();
-    await expect(page.getByRole('heading', { name: 'Όλο το Ελληνικό Καλεντάρι' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'The whole Greek race calendar' })).toBeVisible();
 
     await page.reload();
     await expect(welcome(page, 'Welcome to Korvana')).toBeVisible();

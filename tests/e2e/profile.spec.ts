@@ -35,9 +35,9 @@ test.describe('profile view', () => {
     await expect(page.getByText('English (International)')).toBeVisible();
     await expect(page.getByRole('button', { name: '🇬🇧 EN' })).toHaveAttribute('aria-pressed', 'true');
     await expect(page.getByRole('navigation').getByRole('button', { name: 'Profile' })).toBeVisible();
-    // The fixed row texts stay Greek.
-    await expect(page.getByText('Υπενθυμίσεις & σύνοψη Σαββατοκύριακου')).toBeVisible();
-    await expect(page.getByRole('button', { name: 'Καθαρισμός', exact: true })).toBeVisible();
+    // The row texts follow the language too.
+    await expect(page.getByText('Reminders & weekend digest')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Clear', exact: true })).toBeVisible();
     expect(await stored(page, 'korvana_lang')).toBe('en');
 
     await page.reload();
@@ -148,7 +148,7 @@ test.describe('notification settings sheet', () => {
   test('save shows the saved toast in the current language and closes the sheet', async ({ page }) => {
     await seedStorage(page, { ...ONBOARDED, korvana_lang: 'en' });
     await openProfile(page, 'Profile');
-    await page.getByRole('button', { name: /Ρύθμιση →/ }).click();
+    await page.getByRole('button', { name: /Set up →/ }).click();
     await page.getByRole('button', { name: 'Save preferences' }).click();
     await expect(page.getByText('Notification preferences saved! ✅')).toBeVisible();
     await expect(settingsDialog(page, 'Notifications & News')).toHaveCount(0);

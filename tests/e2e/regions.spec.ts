@@ -63,7 +63,7 @@ test.describe('regions view', () => {
     await expect(tile(page, 'Αττική')).toHaveAttribute('aria-pressed', 'true');
   });
 
-  test('an empty region says so, and English keeps the fixed Greek texts', async ({ page }) => {
+  test('an empty region says so, in English too', async ({ page }) => {
     const only = {
       name: 'Μαραθώνιος Αθήνας',
       date: '08 Νοε 26',
@@ -72,15 +72,15 @@ test.describe('regions view', () => {
       source: '',
     };
     await openMap(page, { korvana_cache_v8: JSON.stringify([only]), korvana_lang: 'en' }, true);
-    await expect(page.getByText('1 αγώνες', { exact: true })).toBeVisible();
+    await expect(page.getByText('1 race', { exact: true })).toBeVisible();
     await expect(tile(page, 'Attica').locator('.regions-tile__count')).toHaveText('1');
     await expect(page.locator('.regions-row__day')).toHaveText('08');
     await expect(page.locator('.regions-row__month')).toHaveText('Nov 2026');
-    await expect(page.locator('.regions-row__type')).toHaveText('ROAD');
+    await expect(page.locator('.regions-row__type')).toHaveText('Road');
 
     await tile(page, 'Thrace').click();
     await expect(page.getByRole('heading', { name: 'Thrace (0)' })).toBeVisible();
-    await expect(page.getByText('Δεν έχουν ανακοινωθεί ακόμα αγώνες για αυτή την περιφέρεια.')).toBeVisible();
-    await expect(page.getByText('Ελληνικές Περιφέρειες')).toBeVisible();
+    await expect(page.getByText('No races have been announced for this region yet.')).toBeVisible();
+    await expect(page.getByText('Greek regions')).toBeVisible();
   });
 });

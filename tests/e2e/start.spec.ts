@@ -60,5 +60,5 @@ test('stored choices come back: English, dark theme, favourites badge', async ({
   await expect(page.getByRole('button', { name: 'Calendar' })).toHaveAttribute('aria-current', 'page');
   // Entries that match no race still count.
   await expect(page.getByTestId('favorites-badge')).toHaveText('2');
-  await expect(page.getByRole('button', { name: 'Αφαίρεση από τα αγαπημένα' })).toHaveCount(1);
+  await expect(page.getByRole('button', { name: 'Remove from favorites' })).toHaveCount(1);
 });

@@ -32,8 +32,8 @@ export interface RaceCardProps {
   lang: string;
 }
 
-export const FAVORITE_ADD_LABEL = 'Προσθήκη στα αγαπημένα';
-export const FAVORITE_REMOVE_LABEL = 'Αφαίρεση από τα αγαπημένα';
+export const FAVORITE_ADD_LABEL = textsFor('el').favoriteAdd;
+export const FAVORITE_REMOVE_LABEL = textsFor('el').favoriteRemove;
 
 // Cards are rebuilt on every search; resolving a title scans the keyword tables, so each title
 // is resolved once per run (the catalogue holds a few hundred).
@@ -100,7 +100,7 @@ export const RaceCard = memo(function RaceCard({
           lang,
         )
       : null;
-  const heartLabel = isFavorite ? FAVORITE_REMOVE_LABEL : FAVORITE_ADD_LABEL;
+  const heartLabel = isFavorite ? t.favoriteRemove : t.favoriteAdd;
   // Decided once, at mount: the page's build-time snapshot and the cards that take its place are
   // on screen from the first paint and must not fade in; every card drawn after them enters.
   const [enters] = useState(

@@ -92,8 +92,9 @@ export const RaceList = memo(function RaceList({
     return (
       <div className="k-empty">
         <SearchX size={40} strokeWidth={1.6} aria-hidden="true" className="k-empty__mark" />
-        <h2 className="k-empty__title">{t.noRacesFound}</h2>
-        <p className="k-empty__text">{t.tryDifferentSearch}</p>
+        {/* Only the calendar tab searches and filters; the favourites tab says how to fill it. */}
+        <h2 className="k-empty__title">{onResetFilters ? t.noRacesFound : t.favoritesEmptyTitle}</h2>
+        <p className="k-empty__text">{onResetFilters ? t.tryDifferentSearch : t.favoritesEmptyHint}</p>
         {onResetFilters && (
           <button type="button" className="k-empty__reset" onClick={onResetFilters}>
             <RotateCcw size={16} aria-hidden="true" />

@@ -8,13 +8,11 @@ export interface SearchBoxProps {
   lang: string;
 }
 
-const CLEAR_LABEL = { el: 'Καθαρισμός αναζήτησης', en: 'Clear search' } as const;
-
 /** Sets the search text at every keystroke, untrimmed: the query decides what spaces mean. */
 export function SearchBox({ searchText, onSearchTextChange, lang }: SearchBoxProps) {
   const t = textsFor(lang);
   const inputRef = useRef<HTMLInputElement>(null);
-  const clearLabel = lang === 'en' ? CLEAR_LABEL.en : CLEAR_LABEL.el;
+  const clearLabel = t.clearSearch;
   return (
     <div className="k-search" role="search">
       <Search size={18} aria-hidden="true" className="k-search__mark" />

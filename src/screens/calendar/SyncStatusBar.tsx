@@ -24,6 +24,7 @@ export function SyncStatusBar({
   const [dismissed, setDismissed] = useState(false);
   const ticks = useHaptics();
   const now = Date.now();
+  const t = textsFor(lang);
   const age = syncAgeText(lastSyncTimestamp, lang, now);
   const refresh = () => {
     ticks.selectionTick();
@@ -36,10 +37,10 @@ export function SyncStatusBar({
       <div className="k-sync k-sync--offline" role="status">
         <WifiOff size={17} aria-hidden="true" className="k-sync__mark" />
         <span className="k-sync__text">
-          {textsFor(lang).noConnectionCached} ({age})
+          {t.noConnectionCached} ({age})
         </span>
         <button type="button" className="k-sync__retry" disabled={isRefreshing} onClick={refresh}>
-          {isRefreshing ? '...' : 'Δοκιμή'}
+          {isRefreshing ? '...' : t.syncRetry}
         </button>
       </div>
     );
@@ -50,12 +51,12 @@ export function SyncStatusBar({
   return (
     <div className="k-sync" role="status">
       <RefreshCw size={15} aria-hidden="true" className="k-sync__mark k-sync__mark--olive" />
-      <span className="k-sync__text">Τελευταίος συγχρονισμός: {age}</span>
+      <span className="k-sync__text">{t.syncLast(age)}</span>
       <button type="button" className="k-sync__refresh" disabled={isRefreshing} onClick={refresh}>
         <RefreshCw size={14} aria-hidden="true" className={isRefreshing ? 'spin' : undefined} />
-        <span>Ανανέωση</span>
+        <span>{t.syncRefresh}</span>
       </button>
-      <IconButton label="Απόκρυψη" className="k-sync__close" onClick={() => setDismissed(true)}>
+      <IconButton label={t.syncHide} className="k-sync__close" onClick={() => setDismissed(true)}>
         <X size={16} aria-hidden="true" />
       </IconButton>
     </div>

@@ -54,9 +54,9 @@ describe('sync age text', () => {
     [ago(2 * MIN - 1), 'Μόλις τώρα', 'Just now'],
     [ago(2 * MIN), 'Πριν 2 λεπτά', '2m ago'],
     [ago(59 * MIN + 59_999), 'Πριν 59 λεπτά', '59m ago'],
-    [ago(90 * MIN), 'Πριν 1 ώρες', '1h ago'],
+    [ago(90 * MIN), 'Πριν 1 ώρα', '1h ago'],
     [ago(4 * HOUR), 'Πριν 4 ώρες', '4h ago'],
-    [ago(30 * HOUR), 'Πριν 1 μέρες', '1d ago'],
+    [ago(30 * HOUR), 'Πριν 1 μέρα', '1d ago'],
   ];
   it.each(cases)('%s → %s / %s', (stamp, el, en) => {
     expect(syncAgeText(stamp, 'el', NOW)).toBe(el);

@@ -1,6 +1,6 @@
 // Pure derivations for the calendar screens; the clock is passed in so tests control it.
 import { MONTH_NAMES, monthGroupLabel, raceDateOrder } from '../../catalogue';
-import type { TextTable } from '../../i18n';
+import { textsFor, type TextTable } from '../../i18n';
 
 export type GreetingKey = 'greetingMorning' | 'greetingGeneral' | 'greetingEvening';
 
@@ -31,16 +31,16 @@ function elapsedMs(timestamp: string, now: number): number | null {
 
 /** How long ago the last sync was, in the bar's own words ("Πριν 3 ώρες", "5m ago"). */
 export function syncAgeText(timestamp: string, lang: string, now: number): string {
-  const en = lang === 'en';
+  const t = textsFor(lang);
   const elapsed = elapsedMs(timestamp, now);
-  if (elapsed === null) return en ? 'Recently' : 'Πρόσφατα';
+  if (elapsed === null) return t.syncAgeUnknown;
   const minutes = Math.floor(elapsed / 60_000);
   const hours = Math.floor(minutes / 60);
   const days = Math.floor(hours / 24);
-  if (minutes < 2) return en ? 'Just now' : 'Μόλις τώρα';
-  if (minutes < 60) return en ? `${minutes}m ago` : `Πριν ${minutes} λεπτά`;
-  if (hours < 24) return en ? `${hours}h ago` : `Πριν ${hours} ώρες`;
-  return en ? `${days}d ago` : `Πριν ${days} μέρες`;
+  if (minutes < 2) return t.syncAgeNow;
+  if (minutes < 60) return t.syncAgeMinutes(minutes);
+  if (hours < 24) return t.syncAgeHours(hours);
+  return t.syncAgeDays(days);
 }
 
 /** Whole hours since the last sync; 0 for an empty timestamp. */

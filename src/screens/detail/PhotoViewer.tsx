@@ -2,6 +2,8 @@ import { ArrowLeft, X } from 'lucide-react';
 import { AnimatePresence, m, useReducedMotion } from 'motion/react';
 import { useRef } from 'react';
 import type { PhotoEntry } from '../../enrichment/photos';
+import type { TextTable } from '../../i18n';
+import { photoWords } from './detailText';
 import { RacePhoto } from './RacePhoto';
 import { useFocusTrap } from '../ui/useFocusTrap';
 import './PhotoViewer.css';
@@ -12,23 +14,27 @@ import './PhotoViewer.css';
  * Props:
  * - `photo`: the photo shown, or null for none (the viewer fades out).
  * - `onClose()`: called for a tap anywhere in the viewer, either button included, and Escape.
- * - `closeLabel`: tooltip and accessible name of the round close button.
+ * - `texts`: the text table of the current language (close tooltip, back button, hint).
+ * - `lang`: the current language, for the photo's own texts.
  */
 export interface PhotoViewerProps {
   photo: PhotoEntry | null;
   onClose: () => void;
-  closeLabel: string;
+  texts: TextTable;
+  lang: string;
 }
 
-export function PhotoViewer({ photo, onClose, closeLabel }: PhotoViewerProps) {
+export function PhotoViewer({ photo, onClose, texts, lang }: PhotoViewerProps) {
   return (
     <AnimatePresence>
-      {photo && <ViewerLayer key={photo.url} photo={photo} onClose={onClose} closeLabel={closeLabel} />}
+      {photo && <ViewerLayer key={photo.url} photo={photo} onClose={onClose} texts={texts} lang={lang} />}
     </AnimatePresence>
   );
 }
 
-function ViewerLayer({ photo, onClose, closeLabel }: PhotoViewerProps & { photo: PhotoEntry }) {
+function ViewerLayer({ photo, onClose, texts, lang }: PhotoViewerProps & { photo: PhotoEntry }) {
+  const closeLabel = texts.close;
+  const words = photoWords(photo, lang);
   const reduce = useReducedMotion();
   const rootRef = useRef<HTMLDivElement>(null);
   const backRef = useRef<HTMLButtonElement>(null);
@@ -40,7 +46,7 @@ function ViewerLayer({ photo, onClose, closeLabel }: PhotoViewerProps & { photo:
       className="detail-viewer"
       role="dialog"
       aria-modal="true"
-      aria-label={photo.title}
+      aria-label={words.title}
       tabIndex={-1}
       onClick={onClose}
       onKeyDown={onKeyDown}
@@ -52,7 +58,7 @@ function ViewerLayer({ photo, onClose, closeLabel }: PhotoViewerProps & { photo:
       <div className="detail-viewer__top">
         <button ref={backRef} type="button" className="detail-viewer__back">
           <ArrowLeft size={20} aria-hidden="true" />
-          <span lang="el">Πίσω στις φωτογραφίες</span>
+          <span>{texts.photoBack}</span>
         </button>
         <button type="button" className="detail-viewer__close" aria-label={closeLabel} title={closeLabel}>
           <X size={22} aria-hidden="true" />
@@ -68,18 +74,16 @@ function ViewerLayer({ photo, onClose, closeLabel }: PhotoViewerProps & { photo:
           key={photo.url}
           src={photo.url}
           fallbackSrc={photo.originalUrl !== photo.url ? photo.originalUrl : null}
-          alt={photo.title}
+          alt={words.title}
           eager
           className="detail-viewer__photo"
         />
-        <figcaption className="detail-viewer__caption" lang="el">
-          <strong>{photo.title}</strong>
-          <span>{photo.caption}</span>
+        <figcaption className="detail-viewer__caption">
+          <strong>{words.title}</strong>
+          {words.caption && <span>{words.caption}</span>}
         </figcaption>
       </m.figure>
-      <p className="detail-viewer__hint" lang="el">
-        Πάτημα οπουδήποτε για επιστροφή στις φωτογραφίες
-      </p>
+      <p className="detail-viewer__hint">{texts.photoTapHint}</p>
     </m.div>
   );
 }

@@ -22,11 +22,11 @@ import { calendarEventLink } from '../../device';
 import type { RaceDetails } from '../../enrichment/details';
 import { resolveLocation, type RaceLocation } from '../../enrichment/location';
 import type { PhotoEntry, RacePhotoSet } from '../../enrichment/photos';
-import { localizeRaceName, regionDisplayName, textsFor, type TextTable } from '../../i18n';
-import { LISTING_SOURCE_NAME } from '../../config';
+import { categoryText, localizeRaceName, regionDisplayName, textsFor, type TextTable } from '../../i18n';
+import { BUILD_TIME, LISTING_SOURCE_NAME } from '../../config';
 import { useHaptics } from '../shell';
 import { useDetailData } from './detailData';
-import { distanceCategoryText, distanceLabel } from './detailText';
+import { catalogueDateText, detailTextsFor, distanceLabel, photoWords, placeLine } from './detailText';
 import { openableUrl } from './links';
 import { PhotoViewer } from './PhotoViewer';
 import { RacePhoto } from './RacePhoto';
@@ -44,6 +44,8 @@ import './RaceDetailSheet.css';
  * - `isFavorite`, `hasReminder`: the store's tests for this race.
  * - `userCoords`: last known position, or null; a zero coordinate counts as none.
  * - `lang`: 'el' (default) or 'en'.
+ * - `lastSyncTime`: the store's last sync time (ms as text, or empty); the footer dates the
+ *   catalogue by it, else by the build.
  * - `onClose()`: clear the selection.
  * - `onToggleFavorite(race)`, `onShare(race)`, `onToggleReminder(race)`: store and share actions;
  *   not awaited.
@@ -61,6 +63,7 @@ export interface RaceDetailSheetProps {
   hasReminder: boolean;
   userCoords: Coords | null;
   lang?: string;
+  lastSyncTime?: string;
   onClose: () => void;
   onToggleFavorite: (race: Race) => void;
   onShare: (race: Race) => void;
@@ -113,6 +116,7 @@ function DetailPage({
   hasReminder,
   userCoords,
   lang = 'el',
+  lastSyncTime = '',
   onClose,
   onToggleFavorite,
   onShare,
@@ -267,7 +271,7 @@ function DetailPage({
           </div>
           <div className="detail-hero__bottom">
             <div className="detail-hero__badges">
-              <span className="detail-pill detail-pill--glass">{race.type.toUpperCase()}</span>
+              <span className="detail-pill detail-pill--glass">{categoryText(texts, race.type)}</span>
               {countdown && countdown.type !== 'past' && (
                 <span className={`detail-pill detail-pill--countdown detail-pill--${countdown.type}`}>
                   {countdown.text}
@@ -278,11 +282,11 @@ function DetailPage({
               {title}
             </h2>
             {photos && (
-              <p className="detail-hero__place" lang="el">
+              <p className="detail-hero__place">
                 <span className="detail-hero__pin" aria-hidden="true">
                   📍
                 </span>
-                {photos.heroTitle} • {photos.heroCaption}
+                {placeLine(photos, location, texts, lang)}
               </p>
             )}
           </div>
@@ -328,17 +332,26 @@ function DetailPage({
           id={panelId}
           className="detail-section"
           role="tabpanel"
-          // Route and photo texts are Greek in both languages; say so for speech and casing.
-          lang={section === 'overview' ? undefined : 'el'}
           aria-labelledby={`${panelId}-${section}`}
         >
-          {section === 'overview' && <Overview race={race} location={location} texts={texts} />}
-          {section === 'route' && (details ? <RouteSection details={details} /> : <SectionSkeleton />)}
+          {section === 'overview' && (
+            <Overview
+              race={race}
+              location={location}
+              texts={texts}
+              details={details}
+              formatDistances={data?.details.formatRaceDistances}
+              catalogueDate={catalogueDateText(lastSyncTime, BUILD_TIME, texts)}
+            />
+          )}
+          {section === 'route' &&
+            (details ? <RouteSection details={details} texts={texts} lang={lang} /> : <SectionSkeleton />)}
           {section === 'photos' &&
             (photos ? (
               <PhotosSection
                 photos={photos}
-                regionHeading={texts.detailPhotosRegion}
+                texts={texts}
+                lang={lang}
                 onOpen={(photo, opener) => {
                   photoOpenerRef.current = opener;
                   setOpenPhoto(photo);
@@ -380,19 +393,37 @@ function DetailPage({
         )}
       </div>
 
-      <PhotoViewer photo={openPhoto} onClose={closePhoto} closeLabel={texts.close} />
+      <PhotoViewer photo={openPhoto} onClose={closePhoto} texts={texts} lang={lang} />
     </m.div>
   );
 }
 
-function Overview({ race, location, texts }: { race: Race; location: RaceLocation; texts: TextTable }) {
+function Overview({
+  race,
+  location,
+  texts,
+  details,
+  formatDistances,
+  catalogueDate,
+}: {
+  race: Race;
+  location: RaceLocation;
+  texts: TextTable;
+  details: RaceDetails | null;
+  /** Comes with the details module, which loads on first use. */
+  formatDistances: typeof import('../../enrichment/distances').formatRaceDistances | undefined;
+  catalogueDate: string | null;
+}) {
   const source = race.source.trim() !== '' ? race.source : LISTING_SOURCE_NAME;
+  // The race's own distances; until the details load, and where none are known, the announcement.
+  const distances =
+    (details && formatDistances?.(details.distances, texts.distanceMiles)) ?? texts.detailSeeAnnouncement;
   return (
     <>
       <div className="detail-grid detail-grid--pair">
         <div className="detail-card">
           <span className="detail-card__label">{texts.detailDistanceCategory}</span>
-          <span className="detail-card__value">{distanceCategoryText(race.type)}</span>
+          <span className="detail-card__value">{distances}</span>
         </div>
         <div className="detail-card">
           <span className="detail-card__label">{texts.region}</span>
@@ -407,54 +438,57 @@ function Overview({ race, location, texts }: { race: Race; location: RaceLocatio
         <span className="detail-row__label">{texts.detailOrganizer}</span>
         <span className="detail-row__value">{source} ✓</span>
       </div>
-      <p className="detail-footnote">{texts.lastUpdated('Σεπτέμβριος 2026')} • Korvana Engine</p>
+      <p className="detail-footnote">
+        {catalogueDate ? `${texts.lastUpdated(catalogueDate)} • ` : ''}Korvana Engine
+      </p>
     </>
   );
 }
 
-function RouteSection({ details }: { details: RaceDetails }) {
+function RouteSection({ details, texts, lang }: { details: RaceDetails; texts: TextTable; lang: string }) {
+  const words = detailTextsFor(details, lang);
   return (
     <>
       <div className="detail-grid detail-grid--wide-pair">
         <div className="detail-card">
           <span className="detail-card__label">
-            <Flag size={14} aria-hidden="true" /> Αφετηρία / Εκκίνηση
+            <Flag size={14} aria-hidden="true" /> {texts.detailStart}
           </span>
-          <span className="detail-card__value">{details.start}</span>
+          <span className="detail-card__value">{words.start}</span>
         </div>
         <div className="detail-card">
           <span className="detail-card__label">
-            <MapPin size={14} aria-hidden="true" /> Σημείο Τερματισμού
+            <MapPin size={14} aria-hidden="true" /> {texts.detailFinish}
           </span>
-          <span className="detail-card__value">{details.finish}</span>
+          <span className="detail-card__value">{words.finish}</span>
         </div>
       </div>
 
       <div className="detail-card">
         <div className="detail-card__head">
           <h3 className="detail-card__heading">
-            <MapIcon size={16} aria-hidden="true" /> Περιγραφή & Χάραξη Διαδρομής
+            <MapIcon size={16} aria-hidden="true" /> {texts.detailCourse}
           </h3>
           {details.isVerified && (
             <span className="detail-verified">
-              <Check size={14} aria-hidden="true" strokeWidth={3} /> Επίσημη Προκήρυξη
+              <Check size={14} aria-hidden="true" strokeWidth={3} /> {texts.detailVerified}
             </span>
           )}
         </div>
-        <p className="detail-card__text detail-card__text--pre">{details.routeDescription}</p>
+        <p className="detail-card__text detail-card__text--pre">{words.routeDescription}</p>
       </div>
 
       <div className="detail-row detail-row--terrain">
-        <span className="detail-row__label">Είδος Τερέν:</span>
-        <span className="detail-row__value">{details.surface}</span>
+        <span className="detail-row__label">{texts.detailTerrain}</span>
+        <span className="detail-row__value">{words.surface}</span>
       </div>
 
       <div className="detail-card">
         <div className="detail-card__head">
           <h3 className="detail-card__heading">
-            <Mountain size={16} aria-hidden="true" /> Υψομετρικό Προφίλ
+            <Mountain size={16} aria-hidden="true" /> {texts.detailElevation}
           </h3>
-          <span className="detail-gain">{details.elevationGain}</span>
+          <span className="detail-gain">{words.elevationGain}</span>
         </div>
         <div className="detail-chart" aria-hidden="true">
           {details.elevationProfile.map((value, index) => (
@@ -465,25 +499,25 @@ function RouteSection({ details }: { details: RaceDetails }) {
             />
           ))}
         </div>
-        <p className="detail-chart__summary">{details.elevationSummary}</p>
+        <p className="detail-chart__summary">{words.elevationSummary}</p>
       </div>
 
-      {(details.feedStations.trim() !== '' || details.timeLimit.trim() !== '') && (
+      {(words.feedStations.trim() !== '' || words.timeLimit.trim() !== '') && (
         <div className="detail-grid detail-grid--wide-pair">
-          {details.feedStations.trim() !== '' && (
+          {words.feedStations.trim() !== '' && (
             <div className="detail-card">
               <span className="detail-card__label">
-                <Droplets size={14} aria-hidden="true" /> Τροφοδοσία & Νερό
+                <Droplets size={14} aria-hidden="true" /> {texts.detailFeedStations}
               </span>
-              <span className="detail-card__value detail-card__value--small">{details.feedStations}</span>
+              <span className="detail-card__value detail-card__value--small">{words.feedStations}</span>
             </div>
           )}
-          {details.timeLimit.trim() !== '' && (
+          {words.timeLimit.trim() !== '' && (
             <div className="detail-card">
               <span className="detail-card__label">
-                <Timer size={14} aria-hidden="true" /> Χρονικό Όριο (Cut-Off)
+                <Timer size={14} aria-hidden="true" /> {texts.detailTimeLimit}
               </span>
-              <span className="detail-card__value detail-card__value--small">{details.timeLimit}</span>
+              <span className="detail-card__value detail-card__value--small">{words.timeLimit}</span>
             </div>
           )}
         </div>
@@ -494,49 +528,52 @@ function RouteSection({ details }: { details: RaceDetails }) {
 
 function PhotosSection({
   photos,
-  regionHeading,
+  texts,
+  lang,
   onOpen,
 }: {
   photos: RacePhotoSet;
-  regionHeading: string;
+  texts: TextTable;
+  lang: string;
   onOpen: (photo: PhotoEntry, opener: HTMLElement) => void;
 }) {
   return (
     <>
       <div className="detail-photos__head">
         <h3 className="detail-card__heading">
-          {photos.matchedPlace ? 'Πραγματικές Φωτογραφίες Τοποθεσίας & Αγώνα' : regionHeading}
+          {photos.matchedPlace ? texts.detailPhotosHeading : texts.detailPhotosRegion}
         </h3>
-        <span className="detail-photos__count">{photos.gallery.length} εικόνες</span>
+        <span className="detail-photos__count">{texts.photoCount(photos.gallery.length)}</span>
       </div>
       <div className="detail-gallery">
-        {photos.gallery.map((photo) => (
-          <button
-            key={photo.url}
-            type="button"
-            className="detail-tile"
-            onClick={(event) => onOpen(photo, event.currentTarget)}
-          >
-            <RacePhoto
+        {photos.gallery.map((photo) => {
+          const words = photoWords(photo, lang);
+          return (
+            <button
               key={photo.url}
-              src={photo.url}
-              fallbackSrc={photo.originalUrl !== photo.url ? photo.originalUrl : null}
-              alt=""
-              className="detail-tile__photo"
-            />
-            <span className="detail-tile__text">
-              <span className="detail-tile__title">
-                {photo.title}
-                <Maximize2 size={14} aria-hidden="true" />
+              type="button"
+              className="detail-tile"
+              onClick={(event) => onOpen(photo, event.currentTarget)}
+            >
+              <RacePhoto
+                key={photo.url}
+                src={photo.url}
+                fallbackSrc={photo.originalUrl !== photo.url ? photo.originalUrl : null}
+                alt=""
+                className="detail-tile__photo"
+              />
+              <span className="detail-tile__text">
+                <span className="detail-tile__title">
+                  {words.title}
+                  <Maximize2 size={14} aria-hidden="true" />
+                </span>
+                {words.caption && <span className="detail-tile__caption">{words.caption}</span>}
               </span>
-              <span className="detail-tile__caption">{photo.caption}</span>
-            </span>
-          </button>
-        ))}
+            </button>
+          );
+        })}
       </div>
-      <p className="detail-footnote">
-        📸 Αυθεντικές φωτογραφίες από το φυσικό περιβάλλον και τις διαδρομές της περιοχής.
-      </p>
+      <p className="detail-footnote">{texts.detailPhotosFootnote}</p>
     </>
   );
 }

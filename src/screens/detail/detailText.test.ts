@@ -1,17 +1,22 @@
 import { describe, expect, it } from 'vitest';
 import type { Coords } from '../../catalogue';
 import type { RaceLocation } from '../../enrichment/location';
-import { distanceCategoryText, distanceLabel } from './detailText';
+import { textsFor } from '../../i18n';
+import { catalogueDateText, distanceLabel } from './detailText';
 
-describe('distanceCategoryText', () => {
-  it.each([
-    ['Road', '5K • 10K • 21K • 42K'],
-    ['Trail', '12K • 24K • 50K'],
-    ['Ultra', 'Ultra'],
-    ['OffRoad', 'OffRoad'],
-    ['toString', 'toString'],
-  ])('%s → %s', (type, expected) => {
-    expect(distanceCategoryText(type)).toBe(expected);
+describe('catalogueDateText', () => {
+  const synced = String(new Date(2026, 11, 24, 9).getTime());
+  const built = String(new Date(2026, 8, 1, 12).getTime());
+  const cases: [label: string, sync: string, build: string, greek: string | null, english: string | null][] =
+    [
+      ['the last sync wins', synced, built, '24 Δεκ 2026', '24 Dec 2026'],
+      ['the build date before any sync', '', built, '1 Σεπ 2026', '1 Sep 2026'],
+      ['an unreadable sync time falls back', 'soon', built, '1 Σεπ 2026', '1 Sep 2026'],
+      ['no date at all', '', '', null, null],
+    ];
+  it.each(cases)('%s', (_label, sync, build, greek, english) => {
+    expect(catalogueDateText(sync, build, textsFor('el'))).toBe(greek);
+    expect(catalogueDateText(sync, build, textsFor('en'))).toBe(english);
   });
 });
 

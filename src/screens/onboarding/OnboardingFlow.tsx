@@ -27,11 +27,14 @@ export interface OnboardingFlowProps {
 
 type Step = 1 | 2 | 3;
 
-// Fixed texts of the second step, the same in both languages.
-const FEATURES: readonly [text: string, tone: 'rust' | 'olive' | 'teal'][] = [
-  ['Αυτόματο 1-Tap Google Calendar', 'rust'],
-  ['Push ειδοποιήσεις & υπενθυμίσεις', 'olive'],
-  ['Πλήρης λειτουργία Offline', 'teal'],
+// The second step's list: text-table key and colour.
+const FEATURES: readonly [
+  text: 'onboardingFeatureCalendar' | 'onboardingFeatureReminders' | 'onboardingFeatureOffline',
+  tone: 'rust' | 'olive' | 'teal',
+][] = [
+  ['onboardingFeatureCalendar', 'rust'],
+  ['onboardingFeatureReminders', 'olive'],
+  ['onboardingFeatureOffline', 'teal'],
 ];
 
 /**
@@ -188,15 +191,13 @@ function OnboardingCard({
 
             {step === 2 && (
               <>
-                <StepTitle>Όλο το Ελληνικό Καλεντάρι</StepTitle>
-                <p className="onboarding-text">
-                  186+ αγώνες σε αυστηρή χρονολογική σειρά. Μαραθώνιοι, Trail, Τρίαθλο και Υπεραποστάσεις.
-                </p>
+                <StepTitle>{t.onboardingCalendarTitle}</StepTitle>
+                <p className="onboarding-text">{t.onboardingCalendarSub}</p>
                 <ul className="onboarding-features">
                   {FEATURES.map(([text, tone]) => (
                     <li key={text} className="onboarding-feature">
                       <span className={`onboarding-dot onboarding-dot--${tone}`} aria-hidden="true" />
-                      {text}
+                      {t[text]}
                     </li>
                   ))}
                 </ul>

@@ -40,7 +40,7 @@ export interface SnapshotData {
   >;
   /** The whole first list in its order. */
   races: SnapshotRace[];
-  favoriteRemoveLabel: string;
+  favoriteRemoveLabel: Record<SnapshotLang, string>;
 }
 
 /**
@@ -197,7 +197,8 @@ export function adoptSnapshot(d: SnapshotData): void {
     const heart = card.querySelector('.k-card__heart');
     if (heart && (held.indexOf(key) >= 0 || held.indexOf(race[0]) >= 0)) {
       heart.classList.add('k-card__heart--on');
-      heart.setAttribute('title', d.favoriteRemoveLabel);
+      heart.setAttribute('title', d.favoriteRemoveLabel[lang]);
+      heart.setAttribute('aria-label', d.favoriteRemoveLabel[lang]);
     }
   }
   const favoritesTab = keep.querySelectorAll('.k-tab__icon')[1];

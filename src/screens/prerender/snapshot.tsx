@@ -22,7 +22,6 @@ import { localizeRaceName, regionDisplayName, textsFor } from '../../i18n';
 import { CalendarTab } from '../calendar/CalendarTab';
 import { SnapshotMode } from '../calendar/snapshotMode';
 import { TabBar } from '../TabBar';
-import { FAVORITE_REMOVE_LABEL } from '../calendar/RaceCard';
 import { adoptSnapshot, type SnapshotData, type SnapshotLang, type SnapshotRace } from './adoptSnapshot';
 
 /** Cards in the snapshot: a tall phone screen's worth, no more, to keep the page small. */
@@ -147,7 +146,7 @@ export function snapshotData(): SnapshotData {
       regions: regions.map((region) => regionDisplayName(texts(lang), region)),
     })),
     races: listed,
-    favoriteRemoveLabel: FAVORITE_REMOVE_LABEL,
+    favoriteRemoveLabel: pick((lang) => texts(lang).favoriteRemove),
   };
 }
 

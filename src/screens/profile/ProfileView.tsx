@@ -95,9 +95,9 @@ export function ProfileView({
           </RowIcon>
           <span className="profile-row__text">
             <span className="profile-row__label">{t.profileNotifications}</span>
-            <span className="profile-row__detail">Υπενθυμίσεις & σύνοψη Σαββατοκύριακου</span>
+            <span className="profile-row__detail">{t.profileNotificationsDetail}</span>
           </span>
-          <span className="profile-row__link">Ρύθμιση →</span>
+          <span className="profile-row__link">{t.profileNotificationsLink}</span>
         </button>
 
         <SettingRow
@@ -114,7 +114,7 @@ export function ProfileView({
               onToggleDarkMode();
             }}
           >
-            {darkMode ? '☀️ Light' : '🌙 Dark'}
+            {darkMode ? t.profileThemeToLight : t.profileThemeToDark}
           </button>
         </SettingRow>
 
@@ -122,7 +122,7 @@ export function ProfileView({
           icon={<Trash2 size={20} aria-hidden="true" />}
           tone="red"
           label={t.profileClearCache}
-          detail="Επαναφορά τοπικών δεδομένων & offline cache"
+          detail={t.profileClearCacheDetail}
         >
           <button
             type="button"
@@ -132,7 +132,7 @@ export function ProfileView({
               onClearCache();
             }}
           >
-            Καθαρισμός
+            {t.profileClearCacheButton}
           </button>
         </SettingRow>
       </div>

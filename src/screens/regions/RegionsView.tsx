@@ -1,7 +1,7 @@
 import { ChevronRight, Layers, MapPin } from 'lucide-react';
 import { useEffect, useMemo, useState, type ComponentType } from 'react';
 import { formatRaceDate, raceKey, type Race } from '../../catalogue';
-import { localizeRaceName, regionDisplayName, textsFor } from '../../i18n';
+import { categoryText, localizeRaceName, regionDisplayName, textsFor } from '../../i18n';
 import { useHaptics } from '../shell';
 import { DEFAULT_REGION, racesInRegion, regionTiles } from './regionGroups';
 import type { GreeceMapProps } from '../map';
@@ -99,9 +99,9 @@ export function RegionsView({
         <div className="regions-panel__head">
           <h2 id="regions-chooser" className="regions-panel__title">
             <Layers size={16} aria-hidden="true" />
-            Ελληνικές Περιφέρειες
+            {texts.regionsHeading}
           </h2>
-          <span className="regions-total">{races.length} αγώνες</span>
+          <span className="regions-total">{texts.racesCount(races.length)}</span>
         </div>
         <div className="regions-grid">
           {tiles.map((tile) => {
@@ -118,7 +118,11 @@ export function RegionsView({
                   <span className="regions-tile__name">{regionDisplayName(texts, tile.name)}</span>
                   <span className="regions-tile__count">{tile.count}</span>
                 </span>
-                <span className="regions-tile__preview">{tile.preview}</span>
+                <span className="regions-tile__preview">
+                  {Object.hasOwn(texts.regionPreviews, tile.name)
+                    ? texts.regionPreviews[tile.name as keyof typeof texts.regionPreviews]
+                    : tile.preview}
+                </span>
               </button>
             );
           })}
@@ -134,7 +138,7 @@ export function RegionsView({
           <span className="regions-section__hint">{texts.mapTapToView}</span>
         </div>
         {list.length === 0 ? (
-          <p className="regions-empty">Δεν έχουν ανακοινωθεί ακόμα αγώνες για αυτή την περιφέρεια.</p>
+          <p className="regions-empty">{texts.regionsEmpty}</p>
         ) : (
           <ul className="regions-list">
             {list.map((race, index) => {
@@ -155,7 +159,7 @@ export function RegionsView({
                     </span>
                     <span className="regions-row__text">
                       <span className="regions-row__name">{localizeRaceName(race.name, lang)}</span>
-                      <span className="regions-row__type">{race.type.toUpperCase()}</span>
+                      <span className="regions-row__type">{categoryText(texts, race.type)}</span>
                     </span>
                     <ChevronRight className="regions-row__go" size={18} aria-hidden="true" />
                   </button>
