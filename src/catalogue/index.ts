@@ -41,6 +41,8 @@ export type {
   CatalogueServices,
   CatalogueState,
   CatalogueStoreOptions,
+  ReminderOutcome,
+  SyncOutcome,
   CategoryCounts,
   LogLike,
   StorageLike,

@@ -16,4 +16,5 @@ export {
 } from './requests';
 export type { ReminderPlan } from './requests';
 export { createNotificationService } from './service';
+export { isRaceOver } from './service';
 export type { NotificationService, NotificationServiceOptions, ReminderResult } from './service';

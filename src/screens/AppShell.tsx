@@ -153,7 +153,7 @@ export function AppShell({ platform }: AppShellProps) {
       cancelIdle = whenIdle(() => {
         if (app.started) return;
         app.started = true;
-        void notifications.scheduleEngagementAlerts().catch(() => undefined);
+        void app.applyWeeklyAlerts();
         void store.syncOnStart();
       }, 1000);
     });
@@ -368,7 +368,7 @@ export function AppShell({ platform }: AppShellProps) {
                 lang={lang}
                 onToast={(text) => showToast(text, TOAST_MS)}
                 storage={app.platform.storage}
-                onScheduleAlerts={() => notifications.scheduleEngagementAlerts().catch(() => false)}
+                onApplyAlerts={app.applyWeeklyAlerts}
               />
             </DragMotion>
           )}

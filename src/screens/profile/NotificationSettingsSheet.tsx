@@ -25,10 +25,11 @@ export interface NotificationSettingsSheetProps {
   /** Where `korvana_notif_settings` lives. */
   storage: KeyValueStorage;
   /**
-   * Re-schedules both weekly alerts (the notification service's `scheduleEngagementAlerts`).
-   * Called and forgotten after a tap that leaves the weekend alert on; its result is ignored.
+   * Brings the weekly alerts in line with the stored weekend switch: schedules both when it is
+   * on, cancels both when it is off. Called and forgotten after a tap that leaves the weekend
+   * alert on or turns it off; its result is ignored.
    */
-  onScheduleAlerts: () => unknown;
+  onApplyAlerts: () => unknown;
 }
 
 const ROWS: readonly [
@@ -57,7 +58,7 @@ function SettingsDialog({
   lang = 'el',
   onToast,
   storage,
-  onScheduleAlerts,
+  onApplyAlerts,
 }: Omit<NotificationSettingsSheetProps, 'isOpen'>) {
   const t = textsFor(lang);
   const dialogRef = useRef<HTMLDivElement>(null);
@@ -73,15 +74,15 @@ function SettingsDialog({
       const { settings: next, reschedule } = toggleNotificationSetting(storage, current.current, field);
       current.current = next;
       setSettings(next);
-      if (reschedule) {
+      if (reschedule || field === 'weekendAlert') {
         try {
-          void Promise.resolve(onScheduleAlerts()).catch(() => {});
+          void Promise.resolve(onApplyAlerts()).catch(() => {});
         } catch {
           // The service logs its own failures; the sheet has nothing to show for one.
         }
       }
     },
-    [storage, onScheduleAlerts],
+    [storage, onApplyAlerts],
   );
 
   const save = () => {

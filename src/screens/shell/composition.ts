@@ -4,6 +4,7 @@ import { createDeviceServices, type DeviceServices } from '../../device';
 import { createNotificationService, type NotificationService } from '../../notifications';
 import type { Platform } from '../../platform';
 import { syncRaces } from '../../sync';
+import { loadNotificationSettings } from '../profile/notificationSettings';
 import type { HapticTicks } from './haptics';
 import { createToastSlot, type ToastSlot } from './toastSlot';
 
@@ -14,6 +15,8 @@ export interface AppServices {
   notifications: NotificationService;
   toast: ToastSlot;
   ticks: HapticTicks;
+  /** The weekly alerts as the weekend switch wants them: scheduled when on, cancelled when off. */
+  applyWeeklyAlerts(): Promise<boolean>;
   /** Set once the start steps have run, so a repeated mount does not sync twice. */
   started: boolean;
 }
@@ -34,9 +37,22 @@ export function createAppServices(platform: Platform): AppServices {
     storage,
     log,
     services: {
-      syncRaces: () => syncRaces({ http, isNative, log }),
+      syncRaces: async () => {
+        // Whether the site answered at all tells "nothing new" apart from "nothing reached".
+        let reachedSite = false;
+        const counted = {
+          get: async (url: string) => {
+            const text = await http.get(url);
+            reachedSite = true;
+            return text;
+          },
+        };
+        const races = await syncRaces({ http: counted, isNative, log });
+        return { races, reachedSite };
+      },
       scheduleRaceReminder: (race) => notifications.scheduleRaceReminder(race),
-      notifyNewRaces: (count) => notifications.notifyNewRaces(count),
+      notifyNewRaces: (count) =>
+        loadNotificationSettings(storage).newRaces ? notifications.notifyNewRaces(count) : undefined,
       showToast: (text, ms) => toast.show(text, ms),
     },
   });
@@ -46,5 +62,10 @@ export function createAppServices(platform: Platform): AppServices {
     confirmTick: () => device.confirmTick(),
     favoriteTick: () => device.favoriteTick(),
   };
-  return { platform, store, device, notifications, toast, ticks, started: false };
+  const applyWeeklyAlerts = () =>
+    (loadNotificationSettings(storage).weekendAlert
+      ? notifications.scheduleEngagementAlerts()
+      : notifications.cancelEngagementAlerts()
+    ).catch(() => false);
+  return { platform, store, device, notifications, toast, ticks, applyWeeklyAlerts, started: false };
 }
