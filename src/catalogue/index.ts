@@ -35,6 +35,7 @@ export {
   applyFilters,
   nearbyCount,
   resetFilters,
+  usablePosition,
   visibleRaces,
 } from './query';
 export type {

@@ -88,7 +88,12 @@ type FixedTextKey =
   | 'onboardingGpsSub'
   | 'onboardingGpsButton'
   | 'onboardingSkip'
-  | 'onboardingNext';
+  | 'onboardingNext'
+  // behaviour
+  | 'reminderPhoneOnly'
+  | 'reminderRaceOver'
+  | 'filterApplyAwaitingPosition'
+  | 'filterDistanceNeedsPosition';
 
 /** The UI texts of one language: fixed texts by key, texts built from a count, region names. */
 export type TextTable = Readonly<Record<FixedTextKey, string>> & {
@@ -187,6 +192,12 @@ export const EL_TEXTS = {
   onboardingGpsButton: 'Ενεργοποίηση τοποθεσίας',
   onboardingSkip: 'Παράλειψη για αργότερα',
   onboardingNext: 'Επόμενο',
+  // behaviour
+  reminderPhoneOnly:
+    'Οι υπενθυμίσεις χτυπούν στην εφαρμογή για κινητό. Εδώ ο αγώνας μπαίνει στο ημερολόγιό σου με ειδοποίηση από εκεί.',
+  reminderRaceOver: 'Ο αγώνας έχει ήδη γίνει· δεν μπαίνει υπενθύμιση.',
+  filterApplyAwaitingPosition: 'Εφαρμογή · αναμονή για τη θέση σου',
+  filterDistanceNeedsPosition: 'Η απόσταση ισχύει μόλις βρεθεί η θέση σου.',
 
   regions: {
     Όλες: 'Όλες',
@@ -289,6 +300,12 @@ export const EN_TEXTS = {
   onboardingGpsButton: 'Enable location',
   onboardingSkip: 'Skip for now',
   onboardingNext: 'Next',
+  // behaviour
+  reminderPhoneOnly:
+    'Reminders ring in the phone app. Here the race goes into your calendar, which can alert you.',
+  reminderRaceOver: 'This race is over; no reminder can be set.',
+  filterApplyAwaitingPosition: 'Apply · waiting for your position',
+  filterDistanceNeedsPosition: 'The distance applies once your position is known.',
 
   regions: {
     Όλες: 'All',

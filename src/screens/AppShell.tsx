@@ -222,7 +222,13 @@ export function AppShell({ platform }: AppShellProps) {
   const onSearchTextChange = useCallback((searchText: string) => setQuery((q) => ({ ...q, searchText })), []);
   const onSelectFilter = useCallback((category: CategoryFilter) => setQuery((q) => ({ ...q, category })), []);
   const onToggleFavorite = useCallback((race: Race) => store.toggleFavorite(race), [store]);
-  const onToggleReminder = useCallback((race: Race) => void store.toggleReminder(race), [store]);
+  const onToggleReminder = useCallback(
+    (race: Race) =>
+      void store.toggleReminder(race).then((outcome) => {
+        if (outcome === 'past') showToast(textsFor(store.getState().lang).reminderRaceOver, TOAST_MS);
+      }),
+    [store, showToast],
+  );
   const onRefresh = useCallback(() => void store.refreshCatalogue(), [store]);
   const onSelectTab = useCallback(
     (tab: TabId) => {
@@ -340,6 +346,7 @@ export function AppShell({ platform }: AppShellProps) {
                 userCoords={userCoords}
                 onApplyFilters={onApplyFilters}
                 lang={lang}
+                searchText={query.searchText}
               />
               <RaceDetailSheet
                 race={selected}
@@ -353,6 +360,7 @@ export function AppShell({ platform }: AppShellProps) {
                 onToggleReminder={onToggleReminder}
                 onRegisterPhotoCloser={onRegisterPhotoCloser}
                 onOpenExternal={onOpenExternal}
+                canScheduleReminders={app.platform.isNative}
               />
               <OnboardingFlow
                 isOpen={state.showOnboarding}

@@ -6,6 +6,7 @@ import {
   CATEGORY_FILTERS,
   CATEGORY_LABEL_KEYS,
   NO_DISTANCE_LIMIT,
+  usablePosition,
   type Coords,
   type Race,
 } from '../../catalogue';
@@ -55,6 +56,8 @@ export interface FilterSheetProps {
   userCoords: Coords | null;
   onApplyFilters: (choice: PendingFilters) => void;
   lang?: string;
+  /** The list's search text, which Apply keeps; the count includes it. */
+  searchText?: string;
 }
 
 const NO_RACES: readonly Race[] = [];
@@ -74,6 +77,7 @@ function FilterPanel({
   userCoords,
   onApplyFilters,
   lang = 'el',
+  searchText = '',
 }: FilterSheetProps) {
   const haptics = useHaptics();
   const reduce = useReducedMotion();
@@ -99,9 +103,12 @@ function FilterPanel({
 
   const { category, region, maxDistance } = pending;
   const count = useMemo(
-    () => liveCount(allRaces, { category, region, maxDistance }, userCoords),
-    [allRaces, category, region, maxDistance, userCoords],
+    () => liveCount(allRaces, { category, region, maxDistance }, userCoords, searchText),
+    [allRaces, category, region, maxDistance, userCoords, searchText],
   );
+  // Distances need a position: the count leaves them out until one is known, and says so.
+  const hasPosition = usablePosition(userCoords);
+  const awaitingPosition = pending.gpsActive && !hasPosition;
 
   const onKeyDown = useFocusTrap(panelRef, onClose);
 
@@ -217,6 +224,7 @@ function FilterPanel({
                 step={DISTANCE_STEP}
                 value={maxDistance}
                 aria-valuetext={distanceText}
+                aria-describedby={hasPosition ? undefined : `${titleId}-distance-note`}
                 style={
                   {
                     '--fill': `${((maxDistance - MIN_DISTANCE) / (NO_DISTANCE_LIMIT - MIN_DISTANCE)) * 100}%`,
@@ -232,6 +240,11 @@ function FilterPanel({
                 <span>250 km</span>
                 <span>{texts.filterDistanceAny}</span>
               </div>
+              {!hasPosition && (
+                <p id={`${titleId}-distance-note`} className="filter-note">
+                  {texts.filterDistanceNeedsPosition}
+                </p>
+              )}
             </section>
 
             <section className="filter-group">
@@ -282,7 +295,7 @@ function FilterPanel({
               <span>{texts.filterClear}</span>
             </button>
             <button type="button" className="filter-apply" onClick={apply}>
-              {texts.filterApply(count)}
+              {awaitingPosition ? texts.filterApplyAwaitingPosition : texts.filterApply(count)}
             </button>
           </div>
         </m.div>
