@@ -186,6 +186,14 @@ export function AppShell({ platform }: AppShellProps) {
     return whenIdle(preloadScreens, 3000);
   }, [sheetsWanted]);
 
+  // The page behind an open layer stays where it is: a swipe on a sheet never scrolls the list.
+  const layerOpen = state.showOnboarding || filterOpen || settingsOpen || selectedRace !== null;
+  useEffect(() => {
+    const root = document.documentElement;
+    root.classList.toggle('k-scroll-locked', layerOpen);
+    return () => root.classList.remove('k-scroll-locked');
+  }, [layerOpen]);
+
   // A tab change starts at the top; the first draw keeps wherever the page already is.
   const tabShown = useRef(activeTab);
   useEffect(() => {
@@ -380,6 +388,9 @@ export function AppShell({ platform }: AppShellProps) {
               />
             </DragMotion>
           )}
+          {/* Drawn with the first screen, before the flow's code has loaded, so that no tap of a
+              first start reaches the calendar underneath. */}
+          {state.showOnboarding && <div className="k-onboarding-cover" aria-hidden="true" />}
           <Toast text={toastText} />
         </div>
       </HapticsProvider>

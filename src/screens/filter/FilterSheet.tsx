@@ -1,5 +1,12 @@
 import { Check, LocateFixed, RotateCcw, X } from 'lucide-react';
-import { AnimatePresence, m, useDragControls, useReducedMotion, type PanInfo } from 'motion/react';
+import {
+  AnimatePresence,
+  m,
+  useDragControls,
+  useIsPresent,
+  useReducedMotion,
+  type PanInfo,
+} from 'motion/react';
 import { useId, useMemo, useRef, useState, type CSSProperties, type PointerEvent } from 'react';
 import {
   CATEGORY_COLORS,
@@ -81,6 +88,8 @@ function FilterPanel({
 }: FilterSheetProps) {
   const haptics = useHaptics();
   const reduce = useReducedMotion();
+  // A leaving sheet is only a picture of itself: taps go through its backdrop to the page.
+  const present = useIsPresent();
   const dragControls = useDragControls();
   const panelRef = useRef<HTMLDivElement>(null);
   const titleId = useId();
@@ -139,7 +148,7 @@ function FilterPanel({
     maxDistance >= NO_DISTANCE_LIMIT ? texts.filterDistanceAny : texts.filterDistanceMax(maxDistance);
 
   return (
-    <div className="filter-layer">
+    <div className="filter-layer" inert={!present}>
       <m.div
         className="filter-backdrop"
         aria-hidden="true"

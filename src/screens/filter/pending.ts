@@ -56,5 +56,6 @@ export function liveCount(
   searchText = '',
 ): number {
   const query = { ...DEFAULT_QUERY, ...pending, gpsActive: false, searchText };
-  return visibleRaces({ races, query, tab: 'calendar', favorites: [], userCoords: userCoords ?? null }).length;
+  return visibleRaces({ races, query, tab: 'calendar', favorites: [], userCoords: userCoords ?? null })
+    .length;
 }

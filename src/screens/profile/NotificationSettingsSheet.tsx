@@ -1,4 +1,4 @@
-import { AnimatePresence, m } from 'motion/react';
+import { AnimatePresence, m, useIsPresent } from 'motion/react';
 import { Check, X } from 'lucide-react';
 import { useCallback, useId, useRef, useState } from 'react';
 import { textsFor, type TextTable } from '../../i18n';
@@ -64,6 +64,8 @@ function SettingsDialog({
   const dialogRef = useRef<HTMLDivElement>(null);
   const titleId = useId();
   const subId = useId();
+  // While it fades out, taps reach the page beneath.
+  const present = useIsPresent();
   const [settings, setSettings] = useState(() => loadNotificationSettings(storage));
   // The record as last written, so quick successive taps each build on the one before.
   const current = useRef<NotificationSettings>(settings);
@@ -91,7 +93,7 @@ function SettingsDialog({
   };
 
   return (
-    <div className="notif-layer">
+    <div className="notif-layer" inert={!present}>
       {/* The dimmed area ignores taps: the sheet closes only through its own buttons. */}
       <m.div
         className="notif-backdrop"
