@@ -3,6 +3,7 @@
 import { createBrowserAppEvents } from './browser/appEvents';
 import { createBrowserHaptics } from './browser/haptics';
 import { createBrowserHttp } from './browser/http';
+import { createBrowserLayerHistory } from './browser/layerHistory';
 import { createBrowserLinkOpener } from './browser/linkOpener';
 import { createBrowserNotifications } from './browser/notifications';
 import { createBrowserPosition } from './browser/position';
@@ -11,6 +12,7 @@ import { browserStorage } from './browser/storage';
 import type { AppEventsPort } from './appEvents';
 import type { HapticsPort } from './haptics';
 import type { HttpPort } from './http';
+import type { LayerHistoryPort } from './layerHistory';
 import type { LinkOpener } from './linkOpener';
 import { consoleLog, type DiagnosticLog } from './log';
 import { memoryStorage } from './memory';
@@ -58,6 +60,7 @@ export type { HapticsPort, ImpactStrength } from './haptics';
 export type { HttpPort } from './http';
 export { webLink } from './linkOpener';
 export type { LinkOpener } from './linkOpener';
+export type { LayerHistoryPort } from './layerHistory';
 export { isNotificationId } from './notifications';
 export type { NotificationRequest, NotificationsPort, PermissionAnswer } from './notifications';
 export type { Coordinates, PositionPort, PositionRequest } from './position';
@@ -77,6 +80,8 @@ export interface Platform {
   readonly haptics: HapticsPort;
   readonly appEvents: AppEventsPort;
   readonly links: LinkOpener;
+  /** Browser build only: history entries for open layers. The phone has its back button. */
+  readonly layerHistory: LayerHistoryPort | null;
 }
 
 /**
@@ -110,6 +115,7 @@ export function createPlatform(
       haptics: createNativeHaptics(),
       appEvents: createNativeAppEvents(),
       links: createNativeLinkOpener(log),
+      layerHistory: null,
     };
   }
   return {
@@ -124,5 +130,6 @@ export function createPlatform(
     haptics: createBrowserHaptics(),
     appEvents: createBrowserAppEvents(),
     links: createBrowserLinkOpener(log),
+    layerHistory: createBrowserLayerHistory(),
   };
 }

@@ -97,6 +97,18 @@ export function AppShell({ platform }: AppShellProps) {
   }, [selectedRace, filterOpen, settingsOpen, activeTab]);
   const backPressPending = useRef(false);
 
+  /** Closes the top layer in the back button's order; false when none is open. */
+  const closeTopLayer = useCallback((): boolean => {
+    const closer = photoCloser.current;
+    if (closer && safely(closer, false)) return true;
+    const now = backState.current;
+    if (now.selectedRace) setSelectedRace(null);
+    else if (now.filterOpen) setFilterOpen(false);
+    else if (now.settingsOpen) setSettingsOpen(false);
+    else return false;
+    return true;
+  }, []);
+
   useEffect(() => {
     // One subscription at a time, replaced whenever what it reads changes. While a replaced
     // listener's removal is still crossing the bridge, a press may reach it instead of (or as
@@ -107,20 +119,35 @@ export function AppShell({ platform }: AppShellProps) {
       requestAnimationFrame(() => {
         backPressPending.current = false;
       });
-      const closer = photoCloser.current;
-      if (closer && safely(closer, false)) return;
-      const now = backState.current;
-      if (now.selectedRace) setSelectedRace(null);
-      else if (now.filterOpen) setFilterOpen(false);
-      else if (now.settingsOpen) setSettingsOpen(false);
-      else if (now.activeTab === 'calendar') void appEvents.minimize().catch(() => undefined);
+      if (closeTopLayer()) return;
+      if (backState.current.activeTab === 'calendar') void appEvents.minimize().catch(() => undefined);
       else setActiveTab('calendar');
     };
     return safely(
       () => appEvents.onBackButton(onBack),
       () => undefined,
     );
-  }, [appEvents, selectedRace, filterOpen, settingsOpen, activeTab]);
+  }, [appEvents, closeTopLayer, selectedRace, filterOpen, settingsOpen, activeTab]);
+
+  // Browser build: one history entry per open layer, so the browser's Back closes the top one
+  // and never leaves the app from inside a sheet. A layer closed in the app takes its entry back.
+  const { layerHistory } = app.platform;
+  const [photoOpen, setPhotoOpen] = useState(false);
+  const layerCount =
+    Number(photoOpen) + Number(selectedRace !== null) + Number(filterOpen) + Number(settingsOpen);
+  const [browserBacks, setBrowserBacks] = useState(0);
+  useEffect(() => {
+    if (!layerHistory) return;
+    return layerHistory.onBack(() => {
+      closeTopLayer();
+      setBrowserBacks((n) => n + 1);
+    });
+  }, [layerHistory, closeTopLayer]);
+  useEffect(() => {
+    if (!layerHistory) return;
+    while (layerHistory.depth() < layerCount) layerHistory.push();
+    while (layerHistory.depth() > layerCount) layerHistory.pop();
+  }, [layerHistory, layerCount, browserBacks]);
 
   useEffect(() => {
     let live = true;
@@ -257,6 +284,7 @@ export function AppShell({ platform }: AppShellProps) {
   const onOpenExternal = useCallback((url: string) => void links.open(url).catch(() => undefined), [links]);
   const onRegisterPhotoCloser = useCallback((closer: (() => boolean) | null) => {
     photoCloser.current = closer;
+    setPhotoOpen(closer !== null);
   }, []);
   const onCloseDetail = useCallback(() => setSelectedRace(null), []);
   const onOpenFilters = useCallback(() => setFilterOpen(true), []);
