@@ -43,7 +43,8 @@ export function createAppServices(platform: Platform): AppServices {
         const counted = {
           get: async (url: string) => {
             const text = await http.get(url);
-            reachedSite = true;
+            // The relay answers a failed fetch with an empty body; any page text came from the site.
+            if (text !== '') reachedSite = true;
             return text;
           },
         };
