@@ -198,12 +198,14 @@ test.describe('race detail sheet', () => {
     await recordOpenedLinks(page);
     await seedStorage(page, { ...ONBOARDED, korvana_cache_v8: JSON.stringify([over, ZAGORI]) });
     await page.goto('/');
+    await expect(page.locator('article')).toHaveCount(2);
     await openCard(page, over.name);
     const button = sheet(page, over.name).getByRole('button', { name: 'Πρόσθεσε στο ημερολόγιο' });
     await expect(button).toHaveAttribute('aria-disabled', 'true');
     await expect(button).toHaveAccessibleDescription('Ο αγώνας έχει ήδη γίνει· δεν μπαίνει υπενθύμιση.');
 
-    await button.click();
+    // Drawn as unavailable, yet still a button a finger can press.
+    await button.click({ force: true });
     await expect(
       page.getByRole('status').getByText('Ο αγώνας έχει ήδη γίνει· δεν μπαίνει υπενθύμιση.'),
     ).toBeVisible();

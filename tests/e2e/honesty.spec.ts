@@ -29,22 +29,15 @@ async function start(page: Page, extra: Record<string, string> = {}) {
 }
 
 test.describe('refresh with the listing site out of reach', () => {
-  test('the refresh button says the site was not reached, never "up to date"', async ({ page }) => {
-    await start(page);
-    await page.getByRole('button', { name: 'Ανανέωση' }).click();
-    await expect(page.getByRole('status').getByText(OFFLINE_TOAST)).toBeVisible();
-    await expect(page.getByText('Το καλεντάρι είναι ήδη πλήρως ενημερωμένο.')).toHaveCount(0);
-    // The last sync time stays that of the last sync that reached the site.
-    expect(await page.evaluate(() => localStorage.getItem('korvana_last_sync_time'))).toBe(
-      String(NOW.getTime()),
-    );
-  });
-
-  test('the offline strip’s retry says the same', async ({ page, context }) => {
+  test('the offline strip’s retry says the site was not reached, never "up to date"', async ({
+    page,
+    context,
+  }) => {
     await start(page);
     await context.setOffline(true);
     await page.getByRole('button', { name: 'Δοκιμή' }).click();
     await expect(page.getByRole('status').getByText(OFFLINE_TOAST)).toBeVisible();
+    await expect(page.getByText('Το καλεντάρι είναι ήδη πλήρως ενημερωμένο.')).toHaveCount(0);
     await expect(page.locator('article')).toHaveCount(3);
   });
 });

@@ -148,7 +148,7 @@ function FilterPanel({
     maxDistance >= NO_DISTANCE_LIMIT ? texts.filterDistanceAny : texts.filterDistanceMax(maxDistance);
 
   return (
-    <div className="filter-layer" inert={!present}>
+    <div className="filter-layer" inert={!present} aria-hidden={!present || undefined}>
       <m.div
         className="filter-backdrop"
         aria-hidden="true"

@@ -93,7 +93,7 @@ function SettingsDialog({
   };
 
   return (
-    <div className="notif-layer" inert={!present}>
+    <div className="notif-layer" inert={!present} aria-hidden={!present || undefined}>
       {/* The dimmed area ignores taps: the sheet closes only through its own buttons. */}
       <m.div
         className="notif-backdrop"
