@@ -71,7 +71,17 @@ const NO_RACES: readonly Race[] = [];
 const CLOSE_TRAVEL = 90;
 
 export function FilterSheet(props: FilterSheetProps) {
-  return <AnimatePresence>{props.isOpen && <FilterPanel key="filter" {...props} />}</AnimatePresence>;
+  // A new key per opening: reopened while the last one is still sliding away (taps pass through
+  // a leaving sheet), the sheet starts afresh from the applied settings instead of reviving it.
+  const [openings, setOpenings] = useState(props.isOpen ? 1 : 0);
+  const [wasOpen, setWasOpen] = useState(props.isOpen);
+  if (props.isOpen !== wasOpen) {
+    setWasOpen(props.isOpen);
+    if (props.isOpen) setOpenings((count) => count + 1);
+  }
+  return (
+    <AnimatePresence>{props.isOpen && <FilterPanel key={`filter-${openings}`} {...props} />}</AnimatePresence>
+  );
 }
 
 function FilterPanel({
