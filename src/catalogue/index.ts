@@ -35,12 +35,15 @@ export {
   applyFilters,
   nearbyCount,
   resetFilters,
+  usablePosition,
   visibleRaces,
 } from './query';
 export type {
   CatalogueServices,
   CatalogueState,
   CatalogueStoreOptions,
+  ReminderOutcome,
+  SyncOutcome,
   CategoryCounts,
   LogLike,
   StorageLike,

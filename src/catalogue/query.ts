@@ -96,7 +96,7 @@ function cachedLocation(name: string): LocatedPoint {
 }
 
 /** A position is usable only when neither coordinate is exactly zero (an unset fix reads 0, 0). */
-function usablePosition(coords: Coords | null): coords is Coords {
+export function usablePosition(coords: Coords | null): coords is Coords {
   return coords !== null && coords.latitude !== 0 && coords.longitude !== 0;
 }
 

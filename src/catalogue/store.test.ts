@@ -241,6 +241,17 @@ describe('CatalogueStore state', () => {
     expect(memory.data.has('korvana_onboarded_v1')).toBe(false);
   });
 
+  it('keeps a stored language it has no table for, and never stores one', () => {
+    const { store, memory } = setup({ korvana_lang: 'fr' });
+    // The text table falls back to Greek for it; the race names read in English.
+    expect(store.getState().lang).toBe('fr');
+    store.setLanguage('de');
+    expect(store.getState().lang).toBe('fr');
+    expect(memory.getItem('korvana_lang')).toBe('fr');
+    store.setLanguage('el');
+    expect(memory.getItem('korvana_lang')).toBe('el');
+  });
+
   it('stays usable when storage throws on every call', async () => {
     const failing: StorageLike = {
       getItem: () => {
@@ -351,7 +362,7 @@ describe('CatalogueStore sync', () => {
 
   const refreshCases: [
     title: string,
-    sync: () => Promise<Race[]>,
+    sync: CatalogueServices['syncRaces'],
     toast: string,
     cached: boolean,
     timed: boolean,
@@ -359,6 +370,20 @@ describe('CatalogueStore sync', () => {
     ['known races', async () => [builtIn[0]!], 'Οι αγώνες ενημερώθηκαν! 🔄', true, true],
     ['new races', async () => [fresh], 'Οι αγώνες ενημερώθηκαν! 🔄', true, true],
     ['nothing', async () => [], 'Το καλεντάρι είναι ήδη πλήρως ενημερωμένο.', false, true],
+    [
+      'nothing from a site that answered',
+      async () => ({ races: [], reachedSite: true }),
+      'Το καλεντάρι είναι ήδη πλήρως ενημερωμένο.',
+      false,
+      true,
+    ],
+    [
+      'nothing because no page was read',
+      async () => ({ races: [], reachedSite: false }),
+      'Αδυναμία σύνδεσης. Εμφανίζονται τα αποθηκευμένα δεδομένα.',
+      false,
+      false,
+    ],
     [
       'an error',
       async () => Promise.reject(new Error('offline')),
@@ -395,14 +420,21 @@ describe('CatalogueStore sync', () => {
 
 describe('CatalogueStore reminders', () => {
   const race = builtIn[1]!;
-  const cases: [title: string, schedule: () => Promise<{ success: boolean }>, set: boolean][] = [
-    ['scheduled', async () => ({ success: true }), true],
-    ['refused', async () => ({ success: false }), false],
-    ['throwing', async () => Promise.reject(new Error('bridge')), false],
+  const cases: [
+    title: string,
+    schedule: () => Promise<{ success: boolean; reason?: string }>,
+    outcome: string,
+  ][] = [
+    ['scheduled', async () => ({ success: true }), 'set'],
+    ['refused', async () => ({ success: false, reason: 'permission_denied' }), 'failed'],
+    ['refused for a race that is over', async () => ({ success: false, reason: 'race_passed' }), 'past'],
+    ['not possible in the browser', async () => ({ success: false, reason: 'unsupported' }), 'unsupported'],
+    ['throwing', async () => Promise.reject(new Error('bridge')), 'failed'],
   ];
-  it.each(cases)('%s', async (_title, scheduleRaceReminder, set) => {
+  it.each(cases)('%s', async (_title, scheduleRaceReminder, outcome) => {
+    const set = outcome === 'set';
     const { store, memory, toasts } = setup({}, { scheduleRaceReminder });
-    await store.toggleReminder(race);
+    expect(await store.toggleReminder(race)).toBe(outcome);
     expect(store.hasReminder(race)).toBe(set);
     expect(store.getState().reminders).toEqual(set ? [raceKey(race)] : []);
     expect(memory.getItem('korvana_reminders_v1')).toBe(set ? JSON.stringify([raceKey(race)]) : null);

@@ -21,10 +21,13 @@ export interface LogLike {
 
 /** What the store asks of the rest of the app; the shell wires the real services in. */
 export interface CatalogueServices {
-  /** Reads the listing site; resolves to what it found, possibly nothing. */
-  syncRaces(): Promise<readonly Race[]>;
-  /** Schedules a race's reminders; only `success` is read here. */
-  scheduleRaceReminder(race: Race): Promise<{ readonly success: boolean }>;
+  /**
+   * Reads the listing site; resolves to what it found, possibly nothing. A plain list means the
+   * site answered; the outcome form also says whether any page was read at all.
+   */
+  syncRaces(): Promise<readonly Race[] | SyncOutcome>;
+  /** Schedules a race's reminders; `success` and, on failure, `reason` are read here. */
+  scheduleRaceReminder(race: Race): Promise<{ readonly success: boolean; readonly reason?: string }>;
   /** Raises the new-races notice; not awaited. */
   notifyNewRaces(count: number): Promise<unknown> | void;
   /** The shell's single toast slot. */
@@ -36,6 +39,8 @@ export interface CatalogueServices {
 /** Why a write did not happen: no room left, or no storage at all (a refused or broken one). */
 export type StorageProblem = 'storage-full' | 'storage-unavailable';
 export type WriteOutcome = { readonly ok: true } | { readonly ok: false; readonly reason: StorageProblem };
+/** A refused value is stored nowhere, which is no storage failure. */
+const NOT_WRITTEN: WriteOutcome = { ok: true };
 /** What the user is told about storage: a problem, or a catalogue stored without its oldest seasons. */
 export type StorageNotice = StorageProblem | 'catalogue-trimmed';
 
@@ -53,6 +58,24 @@ export function storageProblem(error: unknown): StorageProblem {
   const full =
     name === 'QuotaExceededError' || name === 'NS_ERROR_DOM_QUOTA_REACHED' || code === 22 || code === 1014;
   return full ? 'storage-full' : 'storage-unavailable';
+}
+
+/** A sync's races, and whether the listing site answered any of its requests. */
+export interface SyncOutcome {
+  readonly races: readonly Race[];
+  readonly reachedSite: boolean;
+}
+
+/**
+ * What became of a reminder asked for: set, refused because the race is over, not possible in
+ * this build (the browser cannot ring later), or failed (no permission, unreadable date, error).
+ */
+export type ReminderOutcome = 'set' | 'past' | 'unsupported' | 'failed';
+
+const LANGUAGES: readonly string[] = ['el', 'en'];
+
+function readSyncOutcome(result: readonly Race[] | SyncOutcome): SyncOutcome {
+  return Array.isArray(result) ? { races: result, reachedSite: true } : (result as SyncOutcome);
 }
 
 export interface CatalogueStoreOptions {
@@ -149,8 +172,8 @@ export class CatalogueStore {
     this.builtInRaces = options.builtInRaces ?? BUILT_IN_RACES;
 
     const darkMode = this.read(STORAGE_KEYS.theme) === 'dark';
-    const storedLang = this.read(STORAGE_KEYS.lang);
-    const lang = storedLang === 'en' || storedLang === 'el' ? storedLang : 'el';
+    // Another code is kept as it is: the text table reads Greek for it, the race names English.
+    const lang = this.read(STORAGE_KEYS.lang) || 'el';
     for (const key of SUPERSEDED_CACHE_KEYS) this.remove(key);
     const cached = readRaceCache(this.read(STORAGE_KEYS.cache), (error) =>
       this.log.error('Failed to parse cache', error),
@@ -214,7 +237,9 @@ export class CatalogueStore {
     this.setRaces(prepareCatalogue(this.builtInRaces));
   };
 
+  /** Only the app's two languages are taken and stored. */
   readonly setLanguage = (lang: string): WriteOutcome => {
+    if (!LANGUAGES.includes(lang)) return NOT_WRITTEN;
     this.update({ lang });
     return this.write(STORAGE_KEYS.lang, lang);
   };
@@ -246,7 +271,7 @@ export class CatalogueStore {
   /** The background sync of every start. Never rejects; failures end it silently. */
   readonly syncOnStart = async (): Promise<void> => {
     try {
-      const synced = await this.services.syncRaces();
+      const { races: synced } = readSyncOutcome(await this.services.syncRaces());
       if (synced.length > 0 && !this.disposed) {
         // Merged against the catalogue of now, not of when the sync began.
         const { races, added } = mergeSyncedRaces(this.state.races, synced);
@@ -270,8 +295,15 @@ export class CatalogueStore {
     this.update({ isRefreshing: true });
     let toast: 'toastRefreshDone' | 'toastUpToDate' | 'toastRefreshOffline';
     try {
-      const synced = await this.services.syncRaces();
+      const { races: synced, reachedSite } = readSyncOutcome(await this.services.syncRaces());
       if (this.disposed) return;
+      if (!reachedSite) {
+        // Nothing came back because nothing answered: the stored list stays, and so does the
+        // time of the last sync that did reach the site.
+        this.update({ isRefreshing: false });
+        this.toast(textsFor(this.state.lang).toastRefreshOffline, TOAST_MS);
+        return;
+      }
       if (synced.length > 0) {
         const { races } = mergeSyncedRaces(this.state.races, synced);
         this.setRaces(races);
@@ -292,24 +324,34 @@ export class CatalogueStore {
     this.toast(textsFor(this.state.lang)[toast], TOAST_MS);
   };
 
-  /** Sets a race's reminder; the key is kept only when the notification service scheduled it. */
-  readonly toggleReminder = async (race: Race): Promise<void> => {
+  /**
+   * Sets a race's reminder; the key is kept only when the notification service scheduled it.
+   * Only a set reminder is announced here; the caller words the other outcomes.
+   */
+  readonly toggleReminder = async (race: Race): Promise<ReminderOutcome> => {
     const key = raceKey(race);
-    let success = false;
+    let result: { readonly success: boolean; readonly reason?: string } = { success: false };
     try {
-      success = (await this.services.scheduleRaceReminder(race)).success === true;
+      result = await this.services.scheduleRaceReminder(race);
     } catch (error) {
       this.log.warn('Reminder could not be scheduled:', error);
     }
-    if (!success || this.disposed) return;
+    if (result.success !== true) {
+      if (result.reason === 'race_passed') return 'past';
+      if (result.reason === 'unsupported') return 'unsupported';
+      return 'failed';
+    }
+    if (this.disposed) return 'set';
     if (!this.state.reminders.includes(key)) {
       const reminders = [...this.state.reminders, key];
       this.update({ reminders });
       // The reminder stands for this run, but saying it was set would promise it survives.
-      if (!this.write(STORAGE_KEYS.reminders, JSON.stringify(reminders)).ok) return;
+      // The storage notice has said why; no success message follows it.
+      if (!this.write(STORAGE_KEYS.reminders, JSON.stringify(reminders)).ok) return 'failed';
     }
     const { lang } = this.state;
     this.toast(textsFor(lang).toastReminderSet(localizeRaceName(race.name, lang)), REMINDER_TOAST_MS);
+    return 'set';
   };
 
   /** Late service answers are ignored from now on. */

@@ -173,7 +173,12 @@ type FixedTextKey =
   | 'onboardingCalendarSub'
   | 'onboardingFeatureCalendar'
   | 'onboardingFeatureReminders'
-  | 'onboardingFeatureOffline';
+  | 'onboardingFeatureOffline'
+  // behaviour
+  | 'reminderPhoneOnly'
+  | 'reminderRaceOver'
+  | 'filterApplyAwaitingPosition'
+  | 'filterDistanceNeedsPosition';
 
 /** The UI texts of one language: fixed texts by key, texts built from a count, region names. */
 export type TextTable = Readonly<Record<FixedTextKey, string>> & {
@@ -320,6 +325,12 @@ export const EL_TEXTS = {
     n === 1
       ? `${n} αγώνας σε ${places} τοποθεσία`
       : `${n} αγώνες σε ${places} ${places === 1 ? 'τοποθεσία' : 'τοποθεσίες'}`,
+  // behaviour
+  reminderPhoneOnly:
+    'Οι υπενθυμίσεις χτυπούν στην εφαρμογή για κινητό. Εδώ ο αγώνας μπαίνει στο ημερολόγιό σου με ειδοποίηση από εκεί.',
+  reminderRaceOver: 'Ο αγώνας έχει ήδη γίνει· δεν μπαίνει υπενθύμιση.',
+  filterApplyAwaitingPosition: 'Εφαρμογή · αναμονή για τη θέση σου',
+  filterDistanceNeedsPosition: 'Η απόσταση ισχύει μόλις βρεθεί η θέση σου.',
 
   regions: {
     Όλες: 'Όλες',
@@ -522,6 +533,12 @@ export const EN_TEXTS = {
   mapClusterLabel: (places, n) => `${places} places: ${n} races`,
   mapSummary: (places, n) =>
     `${n} ${n === 1 ? 'race' : 'races'} in ${places} ${places === 1 ? 'place' : 'places'}`,
+  // behaviour
+  reminderPhoneOnly:
+    'Reminders ring in the phone app. Here the race goes into your calendar, which can alert you.',
+  reminderRaceOver: 'This race is over; no reminder can be set.',
+  filterApplyAwaitingPosition: 'Apply · waiting for your position',
+  filterDistanceNeedsPosition: 'The distance applies once your position is known.',
 
   regions: {
     Όλες: 'All',

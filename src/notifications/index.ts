@@ -1,4 +1,11 @@
-export { MIDWEEK_DISCOVERY, NEW_RACES_BASE, WEEKEND_ALERT, notificationIdHash } from './notificationId';
+export {
+  MIDWEEK_DISCOVERY,
+  NEW_RACES_BASE,
+  WEEKEND_ALERT,
+  isReservedNotificationId,
+  notificationIdHash,
+  reminderNotificationId,
+} from './notificationId';
 export {
   NOTIFICATION_ICON,
   NEW_RACES_COLOR,
@@ -9,4 +16,5 @@ export {
 } from './requests';
 export type { ReminderPlan } from './requests';
 export { createNotificationService } from './service';
+export { isRaceOver } from './service';
 export type { NotificationService, NotificationServiceOptions, ReminderResult } from './service';

@@ -2,7 +2,7 @@
 import { raceKey, type Race } from '../catalogue/race';
 import { parseRaceDate } from '../catalogue/raceDate';
 import type { NotificationRequest } from '../platform';
-import { MIDWEEK_DISCOVERY, NEW_RACES_BASE, WEEKEND_ALERT, notificationIdHash } from './notificationId';
+import { MIDWEEK_DISCOVERY, NEW_RACES_BASE, WEEKEND_ALERT, reminderNotificationId } from './notificationId';
 
 export const NOTIFICATION_ICON = 'ic_launcher_foreground';
 export const REMINDER_COLOR = '#A8452A';
@@ -58,16 +58,21 @@ export function reminderRequests(race: Race, now: Date): ReminderPlan | null {
   };
   const requests: NotificationRequest[] = [
     dayBefore.getTime() > now.getTime()
-      ? { ...base, id: notificationIdHash(key), body: DAY_BEFORE_BODY, at: dayBefore }
+      ? { ...base, id: reminderNotificationId(key), body: DAY_BEFORE_BODY, at: dayBefore }
       : {
           ...base,
-          id: notificationIdHash(key),
+          id: reminderNotificationId(key),
           body: lateReminderBody(race.date),
           at: new Date(now.getTime() + LATE_REMINDER_DELAY_MS),
         },
   ];
   if (weekBefore.getTime() > now.getTime()) {
-    requests.push({ ...base, id: notificationIdHash(`${key}_week`), body: WEEK_BEFORE_BODY, at: weekBefore });
+    requests.push({
+      ...base,
+      id: reminderNotificationId(`${key}_week`),
+      body: WEEK_BEFORE_BODY,
+      at: weekBefore,
+    });
   }
   return { dayBefore, requests };
 }

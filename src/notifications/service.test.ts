@@ -88,17 +88,33 @@ describe('scheduleRaceReminder', () => {
     expect(log.lines).toEqual([{ level: 'error', text: 'Failed to schedule native notification:', error }]);
   });
 
-  it('shows the day-before text at once in a permitted browser, and schedules nothing', async () => {
-    const { service, notifications } = setup(false, { permission: 'granted' });
-    expect(await service.scheduleRaceReminder(race)).toEqual({ success: true, at: DAY_BEFORE });
-    expect(notifications.shown).toEqual([{ title: race.name, body: 'Αύριο τρέχεις. Καλή δύναμη 💪' }]);
+  // A page cannot ring later: claiming success, or showing "tomorrow" now, would both mislead.
+  it.each([
+    ['a permitted browser', { permission: 'granted' } as const],
+    ['a browser without notifications', { isAvailable: false }],
+  ])('in %s reports the reminder unsupported and shows nothing', async (_case, port) => {
+    const { service, notifications } = setup(false, port);
+    expect(await service.scheduleRaceReminder(race)).toEqual({ success: false, reason: 'unsupported' });
+    expect(notifications.shown).toEqual([]);
+    expect(notifications.scheduled).toEqual([]);
+    expect(notifications.permissionRequests).toBe(0);
+  });
+
+  it.each([
+    ['the phone', true],
+    ['the browser', false],
+  ])('on %s refuses a race whose day has passed', async (_case, isNative) => {
+    const { service, notifications } = setup(isNative);
+    const yesterday = { ...race, date: '31 Αυγ 26' };
+    expect(await service.scheduleRaceReminder(yesterday)).toEqual({ success: false, reason: 'race_passed' });
     expect(notifications.scheduled).toEqual([]);
   });
 
-  it('reports success in a browser without notifications, showing nothing', async () => {
-    const { service, notifications } = setup(false, { isAvailable: false });
-    expect(await service.scheduleRaceReminder(race)).toEqual({ success: true, at: DAY_BEFORE });
-    expect(notifications.shown).toEqual([]);
+  it('still schedules the late form for a race today', async () => {
+    const { service, notifications } = setup(true);
+    const today = { ...race, date: '01 Σεπ 26' };
+    expect(await service.scheduleRaceReminder(today)).toMatchObject({ success: true });
+    expect(notifications.scheduled[0]?.[0]?.body).toBe('Ο αγώνας πλησιάζει (01 Σεπ 26). Καλή επιτυχία! 🏁');
   });
 });
 
@@ -151,6 +167,15 @@ describe('scheduleEngagementAlerts', () => {
     const { service, notifications } = setup(isNative, port);
     expect(await service.scheduleEngagementAlerts()).toBe(expected);
     expect(notifications.scheduled).toEqual([]);
+  });
+
+  it('cancels both weekly alerts on the phone, and nothing in the browser', async () => {
+    const phone = setup(true);
+    expect(await phone.service.cancelEngagementAlerts()).toBe(true);
+    expect(phone.notifications.cancelled).toEqual([[999101, 999102]]);
+    const browser = setup(false);
+    expect(await browser.service.cancelEngagementAlerts()).toBe(true);
+    expect(browser.notifications.cancelled).toEqual([]);
   });
 
   it('answers false on a platform error, with a warning', async () => {

@@ -1,8 +1,9 @@
 import type { Race } from '../catalogue/race';
+import { countdownLabel } from '../catalogue/raceDate';
 import type { DiagnosticLog, NotificationsPort } from '../platform';
 import { errorMessage } from '../platform/errors';
+import { MIDWEEK_DISCOVERY, WEEKEND_ALERT } from './notificationId';
 import {
-  DAY_BEFORE_BODY,
   NEW_RACES_TITLE,
   engagementAlertRequests,
   newRacesBody,
@@ -12,13 +13,23 @@ import {
 
 export type ReminderResult =
   | { success: true; at: Date }
-  | { success: false; reason: 'permission_denied' | 'invalid_date' | (string & {}) };
+  | {
+      success: false;
+      reason: 'permission_denied' | 'invalid_date' | 'race_passed' | 'unsupported' | (string & {});
+    };
+
+/** A race whose day is before today; its reminders could only ring late or never. */
+export function isRaceOver(race: Race, now: Date = new Date()): boolean {
+  return countdownLabel(race.date, 'el', now)?.type === 'past';
+}
 
 export interface NotificationService {
   ensureNotificationPermission(): Promise<boolean>;
   scheduleRaceReminder(race: Race): Promise<ReminderResult>;
   notifyNewRaces(count: number): Promise<void>;
   scheduleEngagementAlerts(): Promise<boolean>;
+  /** Removes both weekly alerts; true on success or in the browser build. */
+  cancelEngagementAlerts(): Promise<boolean>;
 }
 
 export interface NotificationServiceOptions {
@@ -67,13 +78,16 @@ export function createNotificationService(options: NotificationServiceOptions): 
     ensureNotificationPermission,
 
     async scheduleRaceReminder(race) {
-      if (!(await ensureNotificationPermission())) return { success: false, reason: 'permission_denied' };
-      const plan = reminderRequests(race, now());
-      if (!plan) return { success: false, reason: 'invalid_date' };
-      if (!isNative) {
-        await showInBrowser(race.name, DAY_BEFORE_BODY);
-        return { success: true, at: plan.dayBefore };
+      // A page cannot ring tomorrow evening, and showing the reminder now would tell the user
+      // the race is tomorrow: the browser build schedules nothing and says so.
+      if (isNative && !(await ensureNotificationPermission())) {
+        return { success: false, reason: 'permission_denied' };
       }
+      const at = now();
+      const plan = reminderRequests(race, at);
+      if (!plan) return { success: false, reason: 'invalid_date' };
+      if (isRaceOver(race, at)) return { success: false, reason: 'race_passed' };
+      if (!isNative) return { success: false, reason: 'unsupported' };
       try {
         await port.schedule(plan.requests);
         return { success: true, at: plan.dayBefore };
@@ -105,6 +119,16 @@ export function createNotificationService(options: NotificationServiceOptions): 
         return true;
       } catch (error) {
         log.warn('Could not schedule engagement notifications:', error);
+        return false;
+      }
+    },
+    async cancelEngagementAlerts() {
+      if (!isNative) return true;
+      try {
+        await port.cancel([WEEKEND_ALERT, MIDWEEK_DISCOVERY]);
+        return true;
+      } catch (error) {
+        log.warn('Could not cancel engagement notifications:', error);
         return false;
       }
     },

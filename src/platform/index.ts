@@ -4,6 +4,7 @@ import { createBrowserAppEvents } from './browser/appEvents';
 import { createBrowserCalendarFile } from './browser/calendarFile';
 import { createBrowserHaptics } from './browser/haptics';
 import { createBrowserHttp } from './browser/http';
+import { createBrowserLayerHistory } from './browser/layerHistory';
 import { createBrowserLinkOpener } from './browser/linkOpener';
 import { createBrowserNotifications } from './browser/notifications';
 import { createBrowserPosition } from './browser/position';
@@ -13,6 +14,7 @@ import type { AppEventsPort } from './appEvents';
 import type { CalendarFilePort } from './calendarFile';
 import type { HapticsPort } from './haptics';
 import type { HttpPort } from './http';
+import type { LayerHistoryPort } from './layerHistory';
 import type { LinkOpener } from './linkOpener';
 import { consoleLog, type DiagnosticLog } from './log';
 import { memoryStorage } from './memory';
@@ -62,6 +64,7 @@ export type { HttpPort } from './http';
 export { deadlineSignal } from './http';
 export { webLink } from './linkOpener';
 export type { LinkOpener } from './linkOpener';
+export type { LayerHistoryPort } from './layerHistory';
 export { isNotificationId } from './notifications';
 export type { NotificationRequest, NotificationsPort, PermissionAnswer } from './notifications';
 export type { Coordinates, PositionPort, PositionRequest } from './position';
@@ -85,6 +88,8 @@ export interface Platform {
   readonly links: LinkOpener;
   /** Saves a calendar file: a download in the browser, the share sheet on the phone. */
   readonly calendarFile: CalendarFilePort;
+  /** Browser build only: history entries for open layers. The phone has its back button. */
+  readonly layerHistory: LayerHistoryPort | null;
 }
 
 /**
@@ -119,6 +124,7 @@ export function createPlatform(
       appEvents: createNativeAppEvents(),
       links: createNativeLinkOpener(log),
       calendarFile: createNativeCalendarFile(),
+      layerHistory: null,
     };
   }
   return {
@@ -134,5 +140,6 @@ export function createPlatform(
     appEvents: createBrowserAppEvents(),
     links: createBrowserLinkOpener(log),
     calendarFile: createBrowserCalendarFile(),
+    layerHistory: createBrowserLayerHistory(),
   };
 }

@@ -95,6 +95,7 @@ export interface MemoryNotifications extends NotificationsPort {
   permissionRequests: number;
   readonly scheduled: (readonly NotificationRequest[])[];
   readonly shown: { title: string; body: string }[];
+  readonly cancelled: number[][];
 }
 
 export function memoryNotifications(overrides: Partial<MemoryNotifications> = {}): MemoryNotifications {
@@ -107,6 +108,7 @@ export function memoryNotifications(overrides: Partial<MemoryNotifications> = {}
     permissionRequests: 0,
     scheduled: [],
     shown: [],
+    cancelled: [],
     ...permissionMethods(() => double),
     async schedule(requests) {
       double.scheduled.push(requests.map((r) => ({ ...r })));
@@ -114,6 +116,10 @@ export function memoryNotifications(overrides: Partial<MemoryNotifications> = {}
     },
     async show(title, body) {
       double.shown.push({ title, body });
+    },
+    async cancel(ids) {
+      double.cancelled.push([...ids]);
+      await settle(double.scheduleOutcome);
     },
     ...overrides,
   };

@@ -21,6 +21,8 @@ export interface NotificationsPort {
   requestPermission(): Promise<PermissionAnswer>;
   /** Schedules all requests in one call; an id already pending is replaced. */
   schedule(requests: readonly NotificationRequest[]): Promise<void>;
+  /** Cancels pending notifications by id; ids that are not pending are ignored. */
+  cancel(ids: readonly number[]): Promise<void>;
   /** Shows a notification at once. */
   show(title: string, body: string): Promise<void>;
 }

@@ -97,6 +97,18 @@ export function AppShell({ platform }: AppShellProps) {
     backPressPending.current = false;
   }, [selectedRace, filterOpen, settingsOpen, activeTab]);
 
+  /** Closes the top layer in the back button's order; false when none is open. */
+  const closeTopLayer = useCallback((): boolean => {
+    const closer = photoCloser.current;
+    if (closer && safely(closer, false)) return true;
+    const now = backState.current;
+    if (now.selectedRace) setSelectedRace(null);
+    else if (now.filterOpen) setFilterOpen(false);
+    else if (now.settingsOpen) setSettingsOpen(false);
+    else return false;
+    return true;
+  }, []);
+
   useEffect(() => {
     // One subscription at a time, replaced whenever what it reads changes. While a replaced
     // listener's removal is still crossing the bridge, a press may reach it instead of (or as
@@ -108,20 +120,35 @@ export function AppShell({ platform }: AppShellProps) {
       requestAnimationFrame(() => {
         backPressPending.current = false;
       });
-      const closer = photoCloser.current;
-      if (closer && safely(closer, false)) return;
-      const now = backState.current;
-      if (now.selectedRace) setSelectedRace(null);
-      else if (now.filterOpen) setFilterOpen(false);
-      else if (now.settingsOpen) setSettingsOpen(false);
-      else if (now.activeTab === 'calendar') void appEvents.minimize().catch(() => undefined);
+      if (closeTopLayer()) return;
+      if (backState.current.activeTab === 'calendar') void appEvents.minimize().catch(() => undefined);
       else setActiveTab('calendar');
     };
     return safely(
       () => appEvents.onBackButton(onBack),
       () => undefined,
     );
-  }, [appEvents, selectedRace, filterOpen, settingsOpen, activeTab]);
+  }, [appEvents, closeTopLayer, selectedRace, filterOpen, settingsOpen, activeTab]);
+
+  // Browser build: one history entry per open layer, so the browser's Back closes the top one
+  // and never leaves the app from inside a sheet. A layer closed in the app takes its entry back.
+  const { layerHistory } = app.platform;
+  const [photoOpen, setPhotoOpen] = useState(false);
+  const layerCount =
+    Number(photoOpen) + Number(selectedRace !== null) + Number(filterOpen) + Number(settingsOpen);
+  const [browserBacks, setBrowserBacks] = useState(0);
+  useEffect(() => {
+    if (!layerHistory) return;
+    return layerHistory.onBack(() => {
+      closeTopLayer();
+      setBrowserBacks((n) => n + 1);
+    });
+  }, [layerHistory, closeTopLayer]);
+  useEffect(() => {
+    if (!layerHistory) return;
+    while (layerHistory.depth() < layerCount) layerHistory.push();
+    while (layerHistory.depth() > layerCount) layerHistory.pop();
+  }, [layerHistory, layerCount, browserBacks]);
 
   useEffect(() => {
     let live = true;
@@ -154,7 +181,7 @@ export function AppShell({ platform }: AppShellProps) {
       cancelIdle = whenIdle(() => {
         if (app.started) return;
         app.started = true;
-        void notifications.scheduleEngagementAlerts().catch(() => undefined);
+        void app.applyWeeklyAlerts();
         void store.syncOnStart();
       }, 1000);
     });
@@ -190,6 +217,14 @@ export function AppShell({ platform }: AppShellProps) {
   // Synced titles resolve through the keyword rows until the gazetteer chunk is in.
   const locationsAt = useSyncExternalStore(subscribeLocations, locationsVersion, locationsVersion);
   useEffect(() => whenIdle(() => void loadGazetteer(), 3000), []);
+
+  // The page behind an open layer stays where it is: a swipe on a sheet never scrolls the list.
+  const layerOpen = state.showOnboarding || filterOpen || settingsOpen || selectedRace !== null;
+  useEffect(() => {
+    const root = document.documentElement;
+    root.classList.toggle('k-scroll-locked', layerOpen);
+    return () => root.classList.remove('k-scroll-locked');
+  }, [layerOpen]);
 
   // A tab change starts at the top; the first draw keeps wherever the page already is. The race
   // lists place themselves (at today, or where they were left).
@@ -229,7 +264,13 @@ export function AppShell({ platform }: AppShellProps) {
   const onSearchTextChange = useCallback((searchText: string) => setQuery((q) => ({ ...q, searchText })), []);
   const onSelectFilter = useCallback((category: CategoryFilter) => setQuery((q) => ({ ...q, category })), []);
   const onToggleFavorite = useCallback((race: Race) => store.toggleFavorite(race), [store]);
-  const onToggleReminder = useCallback((race: Race) => void store.toggleReminder(race), [store]);
+  const onToggleReminder = useCallback(
+    (race: Race) =>
+      void store.toggleReminder(race).then((outcome) => {
+        if (outcome === 'past') showToast(textsFor(store.getState().lang).reminderRaceOver, TOAST_MS);
+      }),
+    [store, showToast],
+  );
   const onRefresh = useCallback(() => void store.refreshCatalogue(), [store]);
   const onSelectTab = useCallback(
     (tab: TabId) => {
@@ -270,6 +311,7 @@ export function AppShell({ platform }: AppShellProps) {
   const onOpenExternal = useCallback((url: string) => void links.open(url).catch(() => undefined), [links]);
   const onRegisterPhotoCloser = useCallback((closer: (() => boolean) | null) => {
     photoCloser.current = closer;
+    setPhotoOpen(closer !== null);
   }, []);
   const onCloseDetail = useCallback(() => setSelectedRace(null), []);
   const onOpenFilters = useCallback(() => setFilterOpen(true), []);
@@ -383,6 +425,7 @@ export function AppShell({ platform }: AppShellProps) {
                 userCoords={userCoords}
                 onApplyFilters={onApplyFilters}
                 lang={lang}
+                searchText={query.searchText}
               />
               <RaceDetailSheet
                 race={selected}
@@ -398,6 +441,7 @@ export function AppShell({ platform }: AppShellProps) {
                 onRegisterPhotoCloser={onRegisterPhotoCloser}
                 onOpenExternal={onOpenExternal}
                 onSaveCalendarFile={onSaveRaceFile}
+                canScheduleReminders={app.platform.isNative}
               />
               <OnboardingFlow
                 isOpen={state.showOnboarding}
@@ -413,10 +457,13 @@ export function AppShell({ platform }: AppShellProps) {
                 lang={lang}
                 onToast={(text) => showToast(text, TOAST_MS)}
                 storage={app.settingsStorage}
-                onScheduleAlerts={() => notifications.scheduleEngagementAlerts().catch(() => false)}
+                onApplyAlerts={app.applyWeeklyAlerts}
               />
             </DragMotion>
           )}
+          {/* Drawn with the first screen, before the flow's code has loaded, so that no tap of a
+              first start reaches the calendar underneath. */}
+          {state.showOnboarding && <div className="k-onboarding-cover" aria-hidden="true" />}
           <Toast text={toastText} />
         </div>
       </HapticsProvider>

@@ -156,30 +156,64 @@ test.describe('race detail sheet', () => {
     await expect(sheet(page).getByText('4 εικόνες')).toBeVisible();
   });
 
-  test('add to calendar opens the event link and, with notifications granted, sets the reminder', async ({
+  // The browser cannot ring later: it offers the calendar, says where reminders ring, and never
+  // shows a "tomorrow" notification for a race weeks away.
+  test('in the browser, add to calendar opens the event link and announces no reminder', async ({
     page,
     context,
   }) => {
     await context.grantPermissions(['notifications']);
+    await page.addInitScript(() => {
+      const shown: string[] = [];
+      (window as unknown as { __shown: string[] }).__shown = shown;
+      const Real = Notification;
+      class Recording extends Real {
+        constructor(title: string, options?: NotificationOptions) {
+          super(title, options);
+          shown.push(`${title}: ${options?.body ?? ''}`);
+        }
+      }
+      Object.defineProperty(window, 'Notification', { value: Recording });
+    });
     await start(page);
     await openCard(page, ZAGORI.name);
-    await sheet(page).getByRole('button', { name: 'Πρόσθεσε στο ημερολόγιο' }).click();
+    const button = sheet(page).getByRole('button', { name: 'Πρόσθεσε στο ημερολόγιο' });
+    await expect(button).toHaveAccessibleDescription(/Οι υπενθυμίσεις χτυπούν στην εφαρμογή για κινητό/);
+    await button.click();
 
-    await expect(page.getByText(`🔔 Υπενθύμιση ενεργοποιήθηκε για: ${ZAGORI.name}!`)).toBeVisible();
-    await expect(sheet(page)).toBeVisible();
     const [link] = await openedLinks(page);
     expect(link).toContain('https://calendar.google.com/calendar/render?action=TEMPLATE');
     expect(link).toContain('&dates=20261010T090000Z/20261010T130000Z');
-    await expect
-      .poll(() => page.evaluate(() => localStorage.getItem('korvana_reminders_v1')))
-      .toBe(JSON.stringify([key(ZAGORI)]));
-
-    // A second press opens the link again and leaves the reminder as it is.
-    await sheet(page).getByRole('button', { name: 'Πρόσθεσε στο ημερολόγιο' }).click();
+    await button.click();
     await expect.poll(async () => (await openedLinks(page)).length).toBe(2);
-    expect(await page.evaluate(() => localStorage.getItem('korvana_reminders_v1'))).toBe(
-      JSON.stringify([key(ZAGORI)]),
-    );
+    await expect(page.getByText(/Υπενθύμιση ενεργοποιήθηκε/)).toHaveCount(0);
+    expect(await page.evaluate(() => (window as unknown as { __shown: string[] }).__shown)).toEqual([]);
+    expect(await page.evaluate(() => localStorage.getItem('korvana_reminders_v1'))).toBeNull();
+  });
+
+  test('a race that is over offers no reminder and says why', async ({ page }) => {
+    const bridge = await emulateAndroid(page);
+    const over = race('Παλιός Δρόμος Ναυπλίου', '30 Αυγ 26', 'Road');
+    await page.clock.setFixedTime(NOW);
+    await stayLocal(page);
+    await recordOpenedLinks(page);
+    await seedStorage(page, { ...ONBOARDED, korvana_cache_v8: JSON.stringify([over, ZAGORI]) });
+    await page.goto('/');
+    await expect(page.locator('article')).toHaveCount(2);
+    await openCard(page, over.name);
+    const button = sheet(page, over.name).getByRole('button', { name: 'Πρόσθεσε στο ημερολόγιο' });
+    await expect(button).toHaveAttribute('aria-disabled', 'true');
+    await expect(button).toHaveAccessibleDescription('Ο αγώνας έχει ήδη γίνει· δεν μπαίνει υπενθύμιση.');
+
+    // Drawn as unavailable, yet still a button a finger can press.
+    await button.click({ force: true });
+    await expect(
+      page.getByRole('status').getByText('Ο αγώνας έχει ήδη γίνει· δεν μπαίνει υπενθύμιση.'),
+    ).toBeVisible();
+    expect(await openedLinks(page)).toEqual([]);
+    const scheduled = bridge.callsOf('LocalNotifications', 'schedule');
+    expect(scheduled.filter((c) => JSON.stringify(c.options).includes(over.name))).toEqual([]);
+    expect(await page.evaluate(() => localStorage.getItem('korvana_reminders_v1'))).toBeNull();
   });
 
   test('with notifications refused, add to calendar opens the link but adds no reminder', async ({

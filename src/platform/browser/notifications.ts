@@ -17,6 +17,8 @@ export function createBrowserNotifications() {
     schedule: async (_requests: readonly NotificationRequest[]) => {
       throw new Error('Scheduled notifications are not available in the browser');
     },
+    // Nothing is ever pending in a page.
+    cancel: async (_ids: readonly number[]) => undefined,
     async show(title: string, body: string) {
       const api = facility();
       if (!api) return;

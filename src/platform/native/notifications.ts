@@ -35,6 +35,9 @@ export function createNativeNotifications() {
       if (bad) throw new Error(`Notification id out of range: ${bad.id}`);
       await LocalNotifications.schedule({ notifications: requests.map(toPluginSchema) });
     },
+    async cancel(ids: readonly number[]) {
+      await LocalNotifications.cancel({ notifications: ids.map((id) => ({ id })) });
+    },
     async show(title: string, body: string) {
       // Above every id the app schedules, so an immediate notice never replaces one.
       shownId = (shownId % 100000) + 1;

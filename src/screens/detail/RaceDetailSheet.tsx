@@ -18,7 +18,6 @@ import {
 import { AnimatePresence, m, useIsPresent, useReducedMotion } from 'motion/react';
 import { useEffect, useId, useRef, useState } from 'react';
 import { countdownLabel, formatRaceDate, raceKey, type Coords, type Race } from '../../catalogue';
-import { calendarEventLink } from '../../device';
 import type { RaceDetails } from '../../enrichment/details';
 import { resolveLocation, type RaceLocation } from '../../enrichment/location';
 import type { PhotoEntry, RacePhotoSet } from '../../enrichment/photos';
@@ -28,6 +27,7 @@ import { useHaptics } from '../shell';
 import { useDetailData } from './detailData';
 import { catalogueDateText, detailTextsFor, distanceLabel, photoWords, placeLine } from './detailText';
 import { openableUrl } from './links';
+import { calendarOffer, reminderAvailability } from './reminderOffer';
 import { PhotoViewer } from './PhotoViewer';
 import { RacePhoto } from './RacePhoto';
 import { useFocusTrap } from '../ui/useFocusTrap';
@@ -72,6 +72,8 @@ export interface RaceDetailSheetProps {
   onOpenExternal: (url: string) => void;
   /** Saves the race as a calendar file with its alarms; the button shows only when given. */
   onSaveCalendarFile?: (race: Race) => void;
+  /** The phone build rings reminders; the browser build only offers the calendar. Default true. */
+  canScheduleReminders?: boolean;
 }
 
 export function RaceDetailSheet(props: RaceDetailSheetProps) {
@@ -124,6 +126,7 @@ function DetailPage({
   onRegisterPhotoCloser,
   onOpenExternal,
   onSaveCalendarFile,
+  canScheduleReminders = true,
 }: RaceDetailSheetProps & { race: Race }) {
   const haptics = useHaptics();
   const [section, setSection] = useState<Section>('overview');
@@ -190,12 +193,24 @@ function DetailPage({
     if (url) onOpenExternal(url);
   };
 
+  const availability = reminderAvailability(race, canScheduleReminders);
   const addToCalendar = () => {
+    // A race that is over is refused by the store, which says why; nothing is opened for it.
+    if (availability === 'past') {
+      onToggleReminder(race);
+      return;
+    }
     haptics.confirmTick();
-    const link = openableUrl(calendarEventLink(race));
+    const link = calendarOffer(race);
     if (link) onOpenExternal(link);
-    if (!hasReminder) onToggleReminder(race);
+    if (!hasReminder && availability === 'reminder') onToggleReminder(race);
   };
+  const reminderNote =
+    availability === 'past'
+      ? texts.reminderRaceOver
+      : availability === 'calendar-only'
+        ? texts.reminderPhoneOnly
+        : null;
 
   const toggleFavorite = () => {
     haptics.favoriteTick();
@@ -373,7 +388,13 @@ function DetailPage({
           <ExternalLink size={18} aria-hidden="true" />
           <span>{texts.registerButton}</span>
         </button>
-        <button type="button" className="detail-action detail-action--accent" onClick={addToCalendar}>
+        <button
+          type="button"
+          className="detail-action detail-action--accent"
+          aria-disabled={availability === 'past' ? true : undefined}
+          aria-describedby={reminderNote ? `${panelId}-reminder` : undefined}
+          onClick={addToCalendar}
+        >
           <CalendarPlus size={18} aria-hidden="true" />
           <span>{texts.addToCalendar}</span>
         </button>
@@ -390,6 +411,11 @@ function DetailPage({
           >
             <CalendarArrowDown size={20} aria-hidden="true" />
           </button>
+        )}
+        {reminderNote && (
+          <p id={`${panelId}-reminder`} className="detail-action-note">
+            {reminderNote}
+          </p>
         )}
       </div>
 

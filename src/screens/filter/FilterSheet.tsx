@@ -1,11 +1,19 @@
 import { Check, LocateFixed, RotateCcw, X } from 'lucide-react';
-import { AnimatePresence, m, useDragControls, useReducedMotion, type PanInfo } from 'motion/react';
+import {
+  AnimatePresence,
+  m,
+  useDragControls,
+  useIsPresent,
+  useReducedMotion,
+  type PanInfo,
+} from 'motion/react';
 import { useId, useMemo, useRef, useState, type CSSProperties, type PointerEvent } from 'react';
 import {
   CATEGORY_COLORS,
   CATEGORY_FILTERS,
   CATEGORY_LABEL_KEYS,
   NO_DISTANCE_LIMIT,
+  usablePosition,
   type Coords,
   type Race,
 } from '../../catalogue';
@@ -55,13 +63,25 @@ export interface FilterSheetProps {
   userCoords: Coords | null;
   onApplyFilters: (choice: PendingFilters) => void;
   lang?: string;
+  /** The list's search text, which Apply keeps; the count includes it. */
+  searchText?: string;
 }
 
 const NO_RACES: readonly Race[] = [];
 const CLOSE_TRAVEL = 90;
 
 export function FilterSheet(props: FilterSheetProps) {
-  return <AnimatePresence>{props.isOpen && <FilterPanel key="filter" {...props} />}</AnimatePresence>;
+  // A new key per opening: reopened while the last one is still sliding away (taps pass through
+  // a leaving sheet), the sheet starts afresh from the applied settings instead of reviving it.
+  const [openings, setOpenings] = useState(props.isOpen ? 1 : 0);
+  const [wasOpen, setWasOpen] = useState(props.isOpen);
+  if (props.isOpen !== wasOpen) {
+    setWasOpen(props.isOpen);
+    if (props.isOpen) setOpenings((count) => count + 1);
+  }
+  return (
+    <AnimatePresence>{props.isOpen && <FilterPanel key={`filter-${openings}`} {...props} />}</AnimatePresence>
+  );
 }
 
 function FilterPanel({
@@ -74,9 +94,12 @@ function FilterPanel({
   userCoords,
   onApplyFilters,
   lang = 'el',
+  searchText = '',
 }: FilterSheetProps) {
   const haptics = useHaptics();
   const reduce = useReducedMotion();
+  // A leaving sheet is only a picture of itself: taps go through its backdrop to the page.
+  const present = useIsPresent();
   const dragControls = useDragControls();
   const panelRef = useRef<HTMLDivElement>(null);
   const titleId = useId();
@@ -99,9 +122,12 @@ function FilterPanel({
 
   const { category, region, maxDistance } = pending;
   const count = useMemo(
-    () => liveCount(allRaces, { category, region, maxDistance }, userCoords),
-    [allRaces, category, region, maxDistance, userCoords],
+    () => liveCount(allRaces, { category, region, maxDistance }, userCoords, searchText),
+    [allRaces, category, region, maxDistance, userCoords, searchText],
   );
+  // Distances need a position: the count leaves them out until one is known, and says so.
+  const hasPosition = usablePosition(userCoords);
+  const awaitingPosition = pending.gpsActive && !hasPosition;
 
   const onKeyDown = useFocusTrap(panelRef, onClose);
 
@@ -132,7 +158,7 @@ function FilterPanel({
     maxDistance >= NO_DISTANCE_LIMIT ? texts.filterDistanceAny : texts.filterDistanceMax(maxDistance);
 
   return (
-    <div className="filter-layer">
+    <div className="filter-layer" inert={!present} aria-hidden={!present || undefined}>
       <m.div
         className="filter-backdrop"
         aria-hidden="true"
@@ -217,6 +243,7 @@ function FilterPanel({
                 step={DISTANCE_STEP}
                 value={maxDistance}
                 aria-valuetext={distanceText}
+                aria-describedby={hasPosition ? undefined : `${titleId}-distance-note`}
                 style={
                   {
                     '--fill': `${((maxDistance - MIN_DISTANCE) / (NO_DISTANCE_LIMIT - MIN_DISTANCE)) * 100}%`,
@@ -232,6 +259,11 @@ function FilterPanel({
                 <span>250 km</span>
                 <span>{texts.filterDistanceAny}</span>
               </div>
+              {!hasPosition && (
+                <p id={`${titleId}-distance-note`} className="filter-note">
+                  {texts.filterDistanceNeedsPosition}
+                </p>
+              )}
             </section>
 
             <section className="filter-group">
@@ -282,7 +314,7 @@ function FilterPanel({
               <span>{texts.filterClear}</span>
             </button>
             <button type="button" className="filter-apply" onClick={apply}>
-              {texts.filterApply(count)}
+              {awaitingPosition ? texts.filterApplyAwaitingPosition : texts.filterApply(count)}
             </button>
           </div>
         </m.div>

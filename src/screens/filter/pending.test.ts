@@ -11,7 +11,7 @@ const race = (name: string, type: string, date = '12 Οκτ 26'): Race => ({
   source: 'RunningNews.gr',
 });
 
-// One race per place the tests need, plus a duplicate record that the preview still counts.
+// One race per place the tests need, plus a repeated record that the list shows once.
 const athensRoad = race('Μαραθώνιος Αθήνας', 'Road');
 const athensTrail = race('Υμηττός Trail Αθήνας', 'Trail');
 const zagori = race('Zagori Mountain Running', 'Trail');
@@ -28,19 +28,24 @@ const zagoriKm = (() => {
 describe('liveCount', () => {
   const cases: [label: string, pending: Partial<PendingFilters>, coords: Coords | null, expected: number][] =
     [
-      ['nothing set counts every record, duplicates included', {}, null, 6],
+      ['nothing set counts each race once, as the list shows it', {}, null, 5],
       ['category is an exact type match', { category: 'Trail' }, null, 3],
-      ['category and region combine', { category: 'Road', region: 'Αττική' }, null, 2],
+      ['category and region combine', { category: 'Road', region: 'Αττική' }, null, 1],
       ['the Thrace choice takes the resolver’s eastern Macedonia & Thrace', { region: 'Θράκη' }, null, 1],
       ['a region with no race counts none', { region: 'Ιόνια Νησιά' }, null, 0],
-      ['without a position the distance limit is skipped', { maxDistance: 10 }, null, 6],
-      ['500 means no limit even with a position', { maxDistance: 500 }, ATHENS, 6],
-      ['a limit with a position keeps the races within it', { maxDistance: 10 }, ATHENS, 3],
+      ['without a position the distance limit is skipped', { maxDistance: 10 }, null, 5],
+      ['a position at 0, 0 is no position', { maxDistance: 10 }, { latitude: 0, longitude: 0 }, 5],
+      ['500 means no limit even with a position', { maxDistance: 500 }, ATHENS, 5],
+      ['a limit with a position keeps the races within it', { maxDistance: 10 }, ATHENS, 2],
       ['a race exactly at the limit passes', { category: 'Trail', maxDistance: zagoriKm }, ATHENS, 2],
       ['one kilometre short of it fails', { category: 'Trail', maxDistance: zagoriKm - 1 }, ATHENS, 1],
     ];
   it.each(cases)('%s', (_label, change, coords, expected) => {
     expect(liveCount(CATALOGUE, { ...CLEARED_FILTERS, ...change }, coords)).toBe(expected);
+  });
+
+  it('keeps the search text that stays in force', () => {
+    expect(liveCount(CATALOGUE, { ...CLEARED_FILTERS, category: 'Trail' }, null, 'αθήνας')).toBe(1);
   });
 
   it('is 0 for an empty catalogue', () => {

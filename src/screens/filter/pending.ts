@@ -1,7 +1,14 @@
 // The filter sheet's working copy of the settings and the count it previews. Kept free of React
 // so the rules can be checked on their own.
-import { ALL_REGIONS, NO_DISTANCE_LIMIT, type Coords, type FilterChoice, type Race } from '../../catalogue';
-import { distanceKm, regionMatches, resolveLocation } from '../../enrichment/location';
+import {
+  ALL_REGIONS,
+  DEFAULT_QUERY,
+  NO_DISTANCE_LIMIT,
+  visibleRaces,
+  type Coords,
+  type FilterChoice,
+  type Race,
+} from '../../catalogue';
 
 export const MIN_DISTANCE = 10;
 export const DISTANCE_STEP = 10;
@@ -39,32 +46,16 @@ export function clampDistance(km: number): number {
 }
 
 /**
- * How many races of the whole catalogue the pending settings let through. A preview: unlike the
- * list it ignores the search text, counts duplicate records and tests distance for any position.
+ * How many races the list will show once the pending settings are applied: the list's own query
+ * over the whole catalogue, with the search text that stays in force.
  */
 export function liveCount(
   races: readonly Race[],
   pending: Pick<PendingFilters, 'category' | 'region' | 'maxDistance'>,
   userCoords: Coords | null | undefined,
+  searchText = '',
 ): number {
-  const limitDistance = pending.maxDistance < NO_DISTANCE_LIMIT && userCoords != null;
-  const anyRegion = pending.region === ALL_REGIONS;
-  let count = 0;
-  for (const race of races) {
-    if (pending.category !== 'All' && race.type !== pending.category) continue;
-    if (anyRegion && !limitDistance) {
-      count += 1;
-      continue;
-    }
-    const location = resolveLocation(race.name);
-    if (!regionMatches(location.region, pending.region)) continue;
-    if (
-      limitDistance &&
-      distanceKm(userCoords.latitude, userCoords.longitude, location.lat, location.lon) > pending.maxDistance
-    ) {
-      continue;
-    }
-    count += 1;
-  }
-  return count;
+  const query = { ...DEFAULT_QUERY, ...pending, gpsActive: false, searchText };
+  return visibleRaces({ races, query, tab: 'calendar', favorites: [], userCoords: userCoords ?? null })
+    .length;
 }

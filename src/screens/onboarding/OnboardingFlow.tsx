@@ -70,6 +70,9 @@ function OnboardingCard({
   const ticks = useHaptics();
   const [step, setStep] = useState<Step>(1);
   const [locating, setLocating] = useState(false);
+  // Set from a Next tap until the next step has come in: the old step is still leaving meanwhile,
+  // and a second tap must not carry the flow past a step never seen.
+  const [advancing, setAdvancing] = useState(false);
   const finished = useRef(false);
   const mounted = useRef(true);
   const dialogRef = useRef<HTMLDivElement>(null);
@@ -82,6 +85,13 @@ function OnboardingCard({
       mounted.current = false;
     };
   }, []);
+
+  // Should the step's movement never report its end, Next must not stay dead.
+  useEffect(() => {
+    if (!advancing) return;
+    const timer = setTimeout(() => setAdvancing(false), 1000);
+    return () => clearTimeout(timer);
+  }, [advancing]);
 
   const finish = () => {
     // Skip while the position request is still running must not finish the flow twice.
@@ -102,8 +112,12 @@ function OnboardingCard({
   };
 
   const next = () => {
+    if (advancing) return;
     ticks.selectionTick();
-    setStep((current) => (current < 3 ? ((current + 1) as Step) : current));
+    setAdvancing(true);
+    // Moves on from the step this button was drawn for, however many taps arrive before a redraw.
+    const from = step;
+    setStep((current) => (current === from && current < 3 ? ((current + 1) as Step) : current));
   };
 
   const enableLocation = async () => {
@@ -127,9 +141,8 @@ function OnboardingCard({
         className="onboarding-backdrop"
         aria-hidden="true"
         onMouseDown={(event) => event.preventDefault()}
-        initial={{ opacity: 0 }}
+        initial={false}
         animate={{ opacity: 1 }}
-        transition={{ duration: 0.25 }}
       />
       <m.div
         ref={dialogRef}
@@ -151,6 +164,7 @@ function OnboardingCard({
             animate={{ opacity: 1, x: 0 }}
             exit={{ opacity: 0, x: -24 }}
             transition={{ duration: 0.2, ease: 'easeOut' }}
+            onAnimationComplete={() => setAdvancing(false)}
           >
             {step === 1 && (
               <>
@@ -240,7 +254,12 @@ function OnboardingCard({
                 />
               ))}
             </ol>
-            <button type="button" className="onboarding-next" onClick={next}>
+            <button
+              type="button"
+              className="onboarding-next"
+              onClick={next}
+              aria-disabled={advancing || undefined}
+            >
               {t.onboardingNext}
               <ArrowRight size={18} aria-hidden="true" />
             </button>

@@ -1,4 +1,4 @@
-import { AnimatePresence, m } from 'motion/react';
+import { AnimatePresence, m, useIsPresent } from 'motion/react';
 import { Check, X } from 'lucide-react';
 import { useCallback, useId, useRef, useState } from 'react';
 import { textsFor, type TextTable } from '../../i18n';
@@ -25,10 +25,11 @@ export interface NotificationSettingsSheetProps {
   /** Where `korvana_notif_settings` lives. */
   storage: KeyValueStorage;
   /**
-   * Re-schedules both weekly alerts (the notification service's `scheduleEngagementAlerts`).
-   * Called and forgotten after a tap that leaves the weekend alert on; its result is ignored.
+   * Brings the weekly alerts in line with the stored weekend switch: schedules both when it is
+   * on, cancels both when it is off. Called and forgotten after a tap that leaves the weekend
+   * alert on or turns it off; its result is ignored.
    */
-  onScheduleAlerts: () => unknown;
+  onApplyAlerts: () => unknown;
 }
 
 const ROWS: readonly [
@@ -57,12 +58,14 @@ function SettingsDialog({
   lang = 'el',
   onToast,
   storage,
-  onScheduleAlerts,
+  onApplyAlerts,
 }: Omit<NotificationSettingsSheetProps, 'isOpen'>) {
   const t = textsFor(lang);
   const dialogRef = useRef<HTMLDivElement>(null);
   const titleId = useId();
   const subId = useId();
+  // While it fades out, taps reach the page beneath.
+  const present = useIsPresent();
   const [settings, setSettings] = useState(() => loadNotificationSettings(storage));
   // The record as last written, so quick successive taps each build on the one before.
   const current = useRef<NotificationSettings>(settings);
@@ -80,15 +83,15 @@ function SettingsDialog({
       if (!saved) unsaved.current = true;
       current.current = next;
       setSettings(next);
-      if (reschedule) {
+      if (reschedule || field === 'weekendAlert') {
         try {
-          void Promise.resolve(onScheduleAlerts()).catch(() => {});
+          void Promise.resolve(onApplyAlerts()).catch(() => {});
         } catch {
           // The service logs its own failures; the sheet has nothing to show for one.
         }
       }
     },
-    [storage, onScheduleAlerts],
+    [storage, onApplyAlerts],
   );
 
   const save = () => {
@@ -97,7 +100,7 @@ function SettingsDialog({
   };
 
   return (
-    <div className="notif-layer">
+    <div className="notif-layer" inert={!present} aria-hidden={!present || undefined}>
       {/* The dimmed area ignores taps: the sheet closes only through its own buttons. */}
       <m.div
         className="notif-backdrop"

@@ -10,6 +10,7 @@ import { createNotificationService, type NotificationService } from '../../notif
 import { textsFor } from '../../i18n';
 import { deadlineSignal, type KeyValueStorage, type Platform } from '../../platform';
 import { syncRaces } from '../../sync';
+import { loadNotificationSettings } from '../profile/notificationSettings';
 import type { HapticTicks } from './haptics';
 import { createToastSlot, type ToastSlot } from './toastSlot';
 
@@ -23,6 +24,8 @@ export interface AppServices {
   ticks: HapticTicks;
   /** Storage for the screens that keep their own values: writes go through the store's care. */
   settingsStorage: KeyValueStorage;
+  /** The weekly alerts as the weekend switch wants them: scheduled when on, cancelled when off. */
+  applyWeeklyAlerts(): Promise<boolean>;
   /** Set once the start steps have run, so a repeated mount does not sync twice. */
   started: boolean;
 }
@@ -46,9 +49,23 @@ export function createAppServices(platform: Platform): AppServices {
     storage,
     log,
     services: {
-      syncRaces: () => syncRaces({ http, isNative, log, startDeadline: deadlineSignal }),
+      syncRaces: async () => {
+        // Whether the site answered at all tells "nothing new" apart from "nothing reached".
+        let reachedSite = false;
+        const counted = {
+          get: async (url: string) => {
+            const text = await http.get(url);
+            // The relay answers a failed fetch with an empty body; any page text came from the site.
+            if (text !== '') reachedSite = true;
+            return text;
+          },
+        };
+        const races = await syncRaces({ http: counted, isNative, log, startDeadline: deadlineSignal });
+        return { races, reachedSite };
+      },
       scheduleRaceReminder: (race) => notifications.scheduleRaceReminder(race),
-      notifyNewRaces: (count) => notifications.notifyNewRaces(count),
+      notifyNewRaces: (count) =>
+        loadNotificationSettings(storage).newRaces ? notifications.notifyNewRaces(count) : undefined,
       showToast: (text, ms) => toast.show(text, ms),
       reportStorage: (notice) => {
         const t = textsFor(store.getState().lang);
@@ -75,6 +92,11 @@ export function createAppServices(platform: Platform): AppServices {
     confirmTick: () => device.confirmTick(),
     favoriteTick: () => device.favoriteTick(),
   };
+  const applyWeeklyAlerts = () =>
+    (loadNotificationSettings(storage).weekendAlert
+      ? notifications.scheduleEngagementAlerts()
+      : notifications.cancelEngagementAlerts()
+    ).catch(() => false);
   const calendarExport = createCalendarExport({ port: platform.calendarFile, log });
   return {
     platform,
@@ -85,6 +107,7 @@ export function createAppServices(platform: Platform): AppServices {
     toast,
     ticks,
     settingsStorage,
+    applyWeeklyAlerts,
     started: false,
   };
 }
