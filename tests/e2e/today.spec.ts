@@ -34,6 +34,14 @@ async function firstCardUnderHeader(page: Page): Promise<string> {
   });
 }
 
+/** Scrolls as a finger or a wheel does: the page's own scrolling never counts as leaving today. */
+async function scrollAsReader(page: Page, dy: number): Promise<void> {
+  await page.mouse.move(180, 500);
+  const before = await page.evaluate(() => window.scrollY);
+  await page.mouse.wheel(0, dy);
+  await expect.poll(() => page.evaluate(() => window.scrollY)).not.toBe(before);
+}
+
 async function open(page: Page, extra: Record<string, string> = {}) {
   await seedStorage(page, {
     ...ONBOARDED,
@@ -64,7 +72,8 @@ test.describe('opening at today', () => {
     await expect(today(page)).toHaveCount(0);
 
     // Finished races stay reachable above.
-    await page.evaluate(() => window.scrollTo(0, 0));
+    await scrollAsReader(page, -100_000);
+    await expect.poll(() => page.evaluate(() => window.scrollY)).toBe(0);
     await expect(cards(page).first()).toContainText('Παλιός Αγώνας 1');
     await expect(today(page)).toBeVisible();
     await expect(today(page)).toHaveAttribute('title', 'Σήμερα');
@@ -122,7 +131,7 @@ test('the calendar keeps its place across tab switches', async ({ page }) => {
   await page.clock.setFixedTime(CHRISTMAS_EVE);
   await open(page);
   await expect.poll(() => firstCardUnderHeader(page)).toBe('Santa Run Αθήνας');
-  await page.evaluate(() => window.scrollBy(0, -1500));
+  await scrollAsReader(page, -1500);
   const before = await firstCardUnderHeader(page);
   expect(before).toMatch(/^Παλιός Αγώνας/);
   const tabs = page.getByRole('navigation');

@@ -19,6 +19,10 @@ export function keptDrawnCount(memoryKey: string | undefined, listKey: string): 
 
 // The first upcoming card may sit this far from its place before the list counts as scrolled away.
 const AWAY_PX = 48;
+// How long after an input, or after the last scroll of a fling, a scroll is taken as the reader's.
+const READER_INPUT_MS = 1000;
+const READER_FLING_MS = 400;
+const SCROLL_KEYS = new Set(['ArrowUp', 'ArrowDown', 'PageUp', 'PageDown', 'Home', 'End', ' ']);
 // Cards drawn around the viewport change from their estimated to their real height a frame or
 // two after a jump; the place is checked again for this many frames.
 const SETTLE_FRAMES = 3;
@@ -83,6 +87,15 @@ export function useListPosition({ listRef, target, listKey, races, memoryKey, dr
     latest.current = { target, drawn, listKey };
   });
 
+  /** Whether the first upcoming card is at its place, for the today control. */
+  const isAtTarget = useCallback(() => {
+    const list = listRef.current;
+    const { target: index } = latest.current;
+    if (!list || index < 0) return true;
+    const off = offsetOf(list, index);
+    return off !== null && Math.abs(off) <= AWAY_PX;
+  }, [listRef]);
+
   const settle = useRef(0);
   const goTo = useCallback(
     (goal: Goal | null, smooth = false) => {
@@ -117,10 +130,11 @@ export function useListPosition({ listRef, target, listKey, races, memoryKey, dr
         if (window.scrollY !== placedAt) return;
         placedAt = apply('instant');
         if (--left > 0) settle.current = requestAnimationFrame(check);
+        else setAway(!isAtTarget());
       };
       settle.current = requestAnimationFrame(check);
     },
-    [listRef],
+    [listRef, isAtTarget],
   );
 
   const toToday = useCallback(
@@ -154,30 +168,60 @@ export function useListPosition({ listRef, target, listKey, races, memoryKey, dr
   }, [listKey, races, target, memoryKey, goTo, toToday]);
 
   useEffect(() => {
+    // Only the reader leaves today. The page also scrolls by itself (the list's own placing,
+    // the browser keeping its anchor while cards change height, a heading that grows): those
+    // must not count, so a scroll is the reader's only during or just after their input.
+    let readerUntil = -Infinity;
+    const onInput = () => {
+      readerUntil = performance.now() + READER_INPUT_MS;
+    };
+    const onKey = (event: KeyboardEvent) => {
+      if (SCROLL_KEYS.has(event.key)) onInput();
+    };
     let frame = 0;
     const measure = () => {
       frame = 0;
-      const list = listRef.current;
-      const { target: index } = latest.current;
-      if (!list || index < 0) {
-        setAway(false);
-        return;
-      }
-      const off = offsetOf(list, index);
-      const at = off !== null && Math.abs(off) <= AWAY_PX;
+      const at = isAtTarget();
       atToday.current = at;
       setAway(!at);
     };
+    // Cards that change height after the list was placed (a countdown that became a finished
+    // mark, a photo, a late font) would carry today away from under the header: put it back.
+    const list = listRef.current;
+    const resized =
+      typeof ResizeObserver === 'undefined' || !list
+        ? null
+        : new ResizeObserver(() => {
+            const { target } = latest.current;
+            if (!atToday.current || target < 0 || performance.now() <= readerUntil) return;
+            if (!isAtTarget()) goTo({ index: target, offset: 0 });
+          });
+    if (list) resized?.observe(list);
+    // The pinned block above (a sync strip that appears, a greeting of another length) moves it too.
+    const top = list?.closest('[data-list-screen]')?.querySelector('[data-list-top]');
+    if (top) resized?.observe(top);
     const onScroll = () => {
+      const now = performance.now();
+      if (now > readerUntil) return;
+      // A fling goes on after the finger lifts.
+      readerUntil = Math.max(readerUntil, now + READER_FLING_MS);
+      // Known at once, so a list change arriving in the same frame already sees the reader left.
+      atToday.current = false;
       if (!frame) frame = requestAnimationFrame(measure);
     };
+    const inputs = ['wheel', 'touchstart', 'touchmove', 'pointerdown'] as const;
+    for (const type of inputs) window.addEventListener(type, onInput, { passive: true, capture: true });
+    window.addEventListener('keydown', onKey, { capture: true });
     window.addEventListener('scroll', onScroll, { passive: true });
     return () => {
+      for (const type of inputs) window.removeEventListener(type, onInput, { capture: true });
+      window.removeEventListener('keydown', onKey, { capture: true });
       window.removeEventListener('scroll', onScroll);
+      resized?.disconnect();
       cancelAnimationFrame(frame);
       cancelAnimationFrame(settle.current);
     };
-  }, [listRef]);
+  }, [listRef, isAtTarget, goTo]);
 
   // Layout cleanup runs while the list is still in the page, before the next tab is drawn.
   useLayoutEffect(() => {
