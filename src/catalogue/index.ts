@@ -25,7 +25,15 @@ export { CYPRUS_KEYWORDS, isExcludedRace } from './cyprus';
 export { readRaceCache, readTextList, writeRaceCache } from './cache';
 export type { MergeResult } from './merge';
 export { mergeSyncedRaces, prepareCatalogue, sortByRaceDate } from './merge';
-export type { FilterChoice, LocatedPoint, RaceQuery, VisibleRace, VisibleRacesInput } from './query';
+export type {
+  FilterChoice,
+  LocatedPoint,
+  RaceQuery,
+  SearchResult,
+  SimilarMatcher,
+  VisibleRace,
+  VisibleRacesInput,
+} from './query';
 export {
   ALL_REGIONS,
   DEFAULT_QUERY,
@@ -35,6 +43,7 @@ export {
   applyFilters,
   nearbyCount,
   resetFilters,
+  searchRaces,
   visibleRaces,
 } from './query';
 export type {

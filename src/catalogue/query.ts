@@ -36,6 +36,9 @@ export interface LocatedPoint {
   region: string;
   lat: number;
   lon: number;
+  /** The town or village found for the race, where the resolver names one. */
+  place?: string | null;
+  placeEn?: string | null;
 }
 
 export interface VisibleRacesInput {
@@ -99,29 +102,62 @@ function usablePosition(coords: Coords | null): coords is Coords {
  * `_distanceKm`, one per race key, by date or (GPS on) by distance.
  */
 export function visibleRaces(input: VisibleRacesInput): VisibleRace[] {
+  const search = input.query.searchText.trim() === '' ? null : input.query.searchText.toLowerCase();
+  const matches =
+    search === null
+      ? null
+      : (_race: Race, d: Derived) =>
+          d.lowerName.includes(search) || (d.lowerDate !== '' && d.lowerDate.includes(search));
+  return collectRaces(input, matches, new Set());
+}
+
+/** Decides whether a race is a near miss of the search text; `locate` gives its place. */
+export type SimilarMatcher = (race: Race, locate: (name: string) => LocatedPoint) => boolean;
+
+export interface SearchResult {
+  /** Exactly `visibleRaces` of the same input. */
+  races: VisibleRace[];
+  /** Races the plain search missed that `similar` accepts, none of them in `races`, in the same order. */
+  similar: VisibleRace[];
+}
+
+/**
+ * `visibleRaces` followed by the near misses of its search: the same filters and order, with the
+ * plain text test replaced by `similar`. Without a search text or matcher `similar` is empty.
+ */
+export function searchRaces(input: VisibleRacesInput & { similar: SimilarMatcher | null }): SearchResult {
+  const races = visibleRaces(input);
+  if (!input.similar || input.query.searchText.trim() === '') return { races, similar: [] };
+  const locate = input.locate ?? cachedLocation;
+  const matchesSimilar = input.similar;
+  const seen = new Set<string>();
+  for (const race of races) seen.add(raceKey(race));
+  const similar = collectRaces(input, (race) => matchesSimilar(race, locate), seen);
+  return { races, similar };
+}
+
+/** The filters and order of the list; `matches` is the text test (none without a search). */
+function collectRaces(
+  input: VisibleRacesInput,
+  matches: ((race: Race, d: Derived) => boolean) | null,
+  seen: Set<string>,
+): VisibleRace[] {
   const { races, query, tab, favorites, userCoords } = input;
   const locate = input.locate ?? cachedLocation;
   const favoritesOnly = tab === 'favorites';
   const favoriteSet = favoritesOnly ? new Set(favorites) : null;
   const category = query.category;
-  const search = query.searchText.trim() === '' ? null : query.searchText.toLowerCase();
   const region = query.region;
   const position = usablePosition(userCoords) ? userCoords : null;
   const limit = query.maxDistance < NO_DISTANCE_LIMIT ? query.maxDistance : null;
 
-  const seen = new Set<string>();
   const passed: { race: VisibleRace; order: number; index: number }[] = [];
   for (const race of races) {
     const d = derive(race);
     if (d.excluded || seen.has(d.key)) continue;
     if (favoriteSet && !favoriteSet.has(d.key) && !favoriteSet.has(race.name)) continue;
     if (category !== 'All' && race.type !== category) continue;
-    if (
-      search !== null &&
-      !d.lowerName.includes(search) &&
-      !(d.lowerDate !== '' && d.lowerDate.includes(search))
-    )
-      continue;
+    if (matches !== null && !matches(race, d)) continue;
     // Only races that passed the cheap tests are located.
     let distance: number | null = null;
     if (region !== ALL_REGIONS || position) {
