@@ -88,7 +88,9 @@ type FixedTextKey =
   | 'onboardingGpsSub'
   | 'onboardingGpsButton'
   | 'onboardingSkip'
-  | 'onboardingNext';
+  | 'onboardingNext'
+  // search
+  | 'similarResults';
 
 /** The UI texts of one language: fixed texts by key, texts built from a count, region names. */
 export type TextTable = Readonly<Record<FixedTextKey, string>> & {
@@ -187,6 +189,8 @@ export const EL_TEXTS = {
   onboardingGpsButton: 'Ενεργοποίηση τοποθεσίας',
   onboardingSkip: 'Παράλειψη για αργότερα',
   onboardingNext: 'Επόμενο',
+  // search
+  similarResults: 'Παρόμοια αποτελέσματα',
 
   regions: {
     Όλες: 'Όλες',
@@ -289,6 +293,8 @@ export const EN_TEXTS = {
   onboardingGpsButton: 'Enable location',
   onboardingSkip: 'Skip for now',
   onboardingNext: 'Next',
+  // search
+  similarResults: 'Similar results',
 
   regions: {
     Όλες: 'All',

@@ -14,14 +14,14 @@ import {
   applyFilters,
   nearbyCount,
   resetFilters,
-  visibleRaces,
+  searchRaces,
   type CategoryFilter,
   type Coords,
   type FilterChoice,
   type Race,
   type RaceQuery,
 } from '../catalogue';
-import { textsFor } from '../i18n';
+import { similarRaceMatcher, textsFor } from '../i18n';
 import { createPlatform, type Platform } from '../platform';
 import { CalendarTab, FavoritesTab } from './calendar';
 import { createAppServices, type AppServices } from './shell/composition';
@@ -254,10 +254,15 @@ export function AppShell({ platform }: AppShellProps) {
   // The search box and the chips answer a keystroke or a tap at once; the list follows in an
   // interruptible render, so typing never waits for the cards.
   const listQuery = useDeferredValue(query);
-  const shown = useMemo(
-    () => visibleRaces({ races, query: listQuery, tab: listTab, favorites, userCoords }),
-    [races, listQuery, listTab, favorites, userCoords],
-  );
+  // The calendar lists the search's near misses after its own results; the favourites tab, which
+  // has no search box, keeps to the plain search.
+  const listed = useMemo(() => {
+    const similar = listTab === 'calendar' ? similarRaceMatcher(listQuery.searchText, lang) : null;
+    const result = searchRaces({ races, query: listQuery, tab: listTab, favorites, userCoords, similar });
+    const all = result.similar.length > 0 ? [...result.races, ...result.similar] : result.races;
+    return { races: all, similarFrom: result.races.length };
+  }, [races, listQuery, listTab, favorites, userCoords, lang]);
+  const shown = listed.races;
   const nearby = useMemo(() => nearbyCount(races, userCoords), [races, userCoords]);
   const favoritesCount = favorites.length;
   const selected = selectedRace;
@@ -270,6 +275,7 @@ export function AppShell({ platform }: AppShellProps) {
             {activeTab === 'calendar' && (
               <CalendarTab
                 races={shown}
+                similarFrom={listed.similarFrom}
                 favorites={favorites}
                 userCoords={userCoords}
                 nearbyCount={nearby}

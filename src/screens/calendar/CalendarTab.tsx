@@ -7,6 +7,8 @@ import { SyncStatusBar } from './SyncStatusBar';
 
 export interface CalendarTabProps {
   races: readonly Race[];
+  /** Where the search's similar results begin in `races`. */
+  similarFrom?: number;
   favorites: readonly string[];
   userCoords: Coords | null;
   nearbyCount: number;
@@ -65,6 +67,7 @@ export function CalendarTab(props: CalendarTabProps) {
         onSelectRace={props.onSelectRace}
         onToggleFavorite={props.onToggleFavorite}
         onResetFilters={props.onResetFilters}
+        similarFrom={props.similarFrom}
         lang={lang}
       />
     </>

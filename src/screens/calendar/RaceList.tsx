@@ -26,6 +26,8 @@ export interface RaceListProps {
   onToggleFavorite: (race: Race) => void;
   /** Given on the calendar tab only: the empty state then offers to clear the filters. */
   onResetFilters?: () => void;
+  /** Where the search's similar results begin in `races`; they show under their own heading. */
+  similarFrom?: number;
   lang: string;
 }
 
@@ -36,12 +38,18 @@ export const RaceList = memo(function RaceList({
   onSelectRace,
   onToggleFavorite,
   onResetFilters,
+  similarFrom,
   lang,
 }: RaceListProps) {
   const t = textsFor(lang);
   // Typing stays responsive on a long catalogue: the list catches up right after the keystroke.
   const shownRaces = useDeferredValue(races);
-  const groups = useMemo(() => groupByMonth(shownRaces, lang), [shownRaces, lang]);
+  const shownSimilarFrom = Math.min(useDeferredValue(similarFrom) ?? shownRaces.length, shownRaces.length);
+  const groups = useMemo(
+    () => groupByMonth(shownRaces.slice(0, shownSimilarFrom), lang),
+    [shownRaces, shownSimilarFrom, lang],
+  );
+  const similar = useMemo(() => shownRaces.slice(shownSimilarFrom), [shownRaces, shownSimilarFrom]);
   const limit = useProgressiveLimit(shownRaces, useSnapshotMode()?.cards ?? FIRST_BATCH);
   const favoriteSet = useMemo(() => new Set(favorites), [favorites]);
 
@@ -72,6 +80,22 @@ export const RaceList = memo(function RaceList({
     );
   }
 
+  const card = (race: Race) => {
+    const key = raceKey(race);
+    return (
+      <li key={key}>
+        <RaceCard
+          race={race}
+          isFavorite={favoriteSet.has(key) || favoriteSet.has(race.name)}
+          userCoords={userCoords}
+          onSelectRace={onSelectRace}
+          onToggleFavorite={toggleFavorite}
+          lang={lang}
+        />
+      </li>
+    );
+  };
+
   let budget = limit;
   return (
     <div className="k-race-list">
@@ -85,29 +109,29 @@ export const RaceList = memo(function RaceList({
               <span className="k-month__label">{group.label}</span>
               <span className="k-month__count">{t.racesCount(group.races.length)}</span>
             </h2>
-            <ul className="k-month__cards">
-              {drawn.map((race) => {
-                const key = raceKey(race);
-                return (
-                  <li key={key}>
-                    <RaceCard
-                      race={race}
-                      isFavorite={favoriteSet.has(key) || favoriteSet.has(race.name)}
-                      userCoords={userCoords}
-                      onSelectRace={onSelectRace}
-                      onToggleFavorite={toggleFavorite}
-                      lang={lang}
-                    />
-                  </li>
-                );
-              })}
-            </ul>
+            <ul className="k-month__cards">{drawn.map(card)}</ul>
           </section>
         );
       })}
+      {budget > 0 && similar.length > 0 && (
+        <section className="k-month k-similar" aria-label={t.similarResults}>
+          <SimilarHeading label={t.similarResults} count={t.racesCount(similar.length)} />
+          <ul className="k-month__cards">{similar.slice(0, budget).map(card)}</ul>
+        </section>
+      )}
     </div>
   );
 });
+
+/** Heads the races a plain search missed but the runner probably meant. */
+function SimilarHeading({ label, count }: { label: string; count: string }) {
+  return (
+    <h2 className="k-month__heading k-similar__heading">
+      <span className="k-month__label k-similar__label">{label}</span>
+      <span className="k-month__count">{count}</span>
+    </h2>
+  );
+}
 
 // A phone screen holds about six cards under the header.
 const FIRST_BATCH = 8;
