@@ -102,17 +102,17 @@ function usablePosition(coords: Coords | null): coords is Coords {
  * `_distanceKm`, one per race key, by date or (GPS on) by distance.
  */
 export function visibleRaces(input: VisibleRacesInput): VisibleRace[] {
-  const search = input.query.searchText.trim() === '' ? null : input.query.searchText.toLowerCase();
-  const matches =
-    search === null
-      ? null
-      : (_race: Race, d: Derived) =>
-          d.lowerName.includes(search) || (d.lowerDate !== '' && d.lowerDate.includes(search));
-  return collectRaces(input, matches, new Set());
+  return collectRaces(input, null).races;
 }
 
-/** Decides whether a race is a near miss of the search text; `locate` gives its place. */
-export type SimilarMatcher = (race: Race, locate: (name: string) => LocatedPoint) => boolean;
+/**
+ * The near-miss test of one search text, prepared for a catalogue (so it can scan all of it at
+ * once): it returns whether the race at an index is a near miss; `locate` gives a race's place.
+ */
+export type SimilarMatcher = (
+  races: readonly Race[],
+  locate: (name: string) => LocatedPoint,
+) => (index: number) => boolean;
 
 export interface SearchResult {
   /** Exactly `visibleRaces` of the same input. */
@@ -126,38 +126,51 @@ export interface SearchResult {
  * plain text test replaced by `similar`. Without a search text or matcher `similar` is empty.
  */
 export function searchRaces(input: VisibleRacesInput & { similar: SimilarMatcher | null }): SearchResult {
-  const races = visibleRaces(input);
-  if (!input.similar || input.query.searchText.trim() === '') return { races, similar: [] };
-  const locate = input.locate ?? cachedLocation;
-  const matchesSimilar = input.similar;
-  const seen = new Set<string>();
-  for (const race of races) seen.add(raceKey(race));
-  const similar = collectRaces(input, (race) => matchesSimilar(race, locate), seen);
-  return { races, similar };
+  return collectRaces(input, input.similar);
 }
 
-/** The filters and order of the list; `matches` is the text test (none without a search). */
-function collectRaces(
-  input: VisibleRacesInput,
-  matches: ((race: Race, d: Derived) => boolean) | null,
-  seen: Set<string>,
-): VisibleRace[] {
+interface Passed {
+  race: VisibleRace;
+  order: number;
+  index: number;
+  key: string;
+}
+
+/**
+ * The filters and order of the list, in one walk of the catalogue for both parts: a race that
+ * fails the plain text test may still pass as a near miss.
+ */
+function collectRaces(input: VisibleRacesInput, similarMatcher: SimilarMatcher | null): SearchResult {
   const { races, query, tab, favorites, userCoords } = input;
   const locate = input.locate ?? cachedLocation;
   const favoritesOnly = tab === 'favorites';
   const favoriteSet = favoritesOnly ? new Set(favorites) : null;
   const category = query.category;
+  const search = query.searchText.trim() === '' ? null : query.searchText.toLowerCase();
+  const isSimilar = search !== null && similarMatcher ? similarMatcher(races, locate) : null;
   const region = query.region;
   const position = usablePosition(userCoords) ? userCoords : null;
   const limit = query.maxDistance < NO_DISTANCE_LIMIT ? query.maxDistance : null;
 
-  const passed: { race: VisibleRace; order: number; index: number }[] = [];
-  for (const race of races) {
+  const seen = new Set<string>();
+  const seenSimilar = new Set<string>();
+  const passed: Passed[] = [];
+  const passedSimilar: Passed[] = [];
+  for (let i = 0; i < races.length; i += 1) {
+    const race = races[i]!;
     const d = derive(race);
     if (d.excluded || seen.has(d.key)) continue;
     if (favoriteSet && !favoriteSet.has(d.key) && !favoriteSet.has(race.name)) continue;
     if (category !== 'All' && race.type !== category) continue;
-    if (matches !== null && !matches(race, d)) continue;
+    let into = passed;
+    if (
+      search !== null &&
+      !d.lowerName.includes(search) &&
+      !(d.lowerDate !== '' && d.lowerDate.includes(search))
+    ) {
+      if (isSimilar === null || seenSimilar.has(d.key) || !isSimilar(i)) continue;
+      into = passedSimilar;
+    }
     // Only races that passed the cheap tests are located.
     let distance: number | null = null;
     if (region !== ALL_REGIONS || position) {
@@ -166,10 +179,21 @@ function collectRaces(
       if (position) distance = distanceKm(position.latitude, position.longitude, location.lat, location.lon);
       if (limit !== null && distance !== null && distance > limit) continue;
     }
-    seen.add(d.key);
-    passed.push({ race: { ...race, _distanceKm: distance }, order: d.order, index: passed.length });
+    (into === passed ? seen : seenSimilar).add(d.key);
+    into.push({ race: { ...race, _distanceKm: distance }, order: d.order, index: into.length, key: d.key });
   }
+  return {
+    races: ordered(passed, query, userCoords),
+    // A later record of a key in the first part takes it from the similar part.
+    similar: ordered(
+      passedSimilar.filter((entry) => !seen.has(entry.key)),
+      query,
+      userCoords,
+    ),
+  };
+}
 
+function ordered(passed: Passed[], query: RaceQuery, userCoords: Coords | null): VisibleRace[] {
   if (query.gpsActive && userCoords) {
     const distanceOf = (race: VisibleRace) => race._distanceKm ?? MISSING_DISTANCE;
     // Ties keep date order, whatever order the catalogue came in.

@@ -2,7 +2,8 @@ import { normalizeGreek } from '../catalogue/normalize';
 import type { LocatedPoint, SimilarMatcher } from '../catalogue/query';
 import type { Race } from '../catalogue/race';
 import { MONTH_NAMES, parseRaceDate } from '../catalogue/raceDate';
-import { localizeRaceName, transliterateGreek } from './raceName';
+import { greekDigraphs, greekLetterMap } from '../data/namePhrases';
+import { localizeRaceName } from './raceName';
 
 // αυ and ευ sound af/ef before a voiceless consonant and av/ev elsewhere, as Latin spellings
 // write them ("Ναύπλιο", "Nafplio"); the letter map alone would give "ay". A diaeresis on the υ
@@ -31,12 +32,19 @@ export function searchSpelling(text: string): string {
   return latinSpelling(spellAuEu(text));
 }
 
+// The name transliteration's tables, for folded (small, unaccented) text in one pass: no digraph
+// starts with a letter another one ends with, so one left-to-right scan gives what the rules in
+// their order give.
+const FOLDED_DIGRAPHS = greekDigraphs.filter(([greek]) => greek === greek.toLowerCase());
+const FOLDED_GREEK = new RegExp(`${FOLDED_DIGRAPHS.map(([greek]) => greek).join('|')}|[\u0370-\u03ff]`, 'gu');
+const FOLDED_LATIN = new Map<string, string>([...greekLetterMap, ...FOLDED_DIGRAPHS]);
+const SAME_SOUND = /ph|m[bp]|y|ou/g;
+const SAME_SOUND_LATIN: Readonly<Record<string, string>> = { ph: 'f', mb: 'b', mp: 'b', y: 'i', ou: 'u' };
+
 function latinSpelling(text: string): string {
-  return transliterateGreek(normalizeGreek(text))
-    .replace(/ph/g, 'f')
-    .replace(/m[bp]/g, 'b')
-    .replace(/y/g, 'i')
-    .replace(/ou/g, 'u');
+  return normalizeGreek(text)
+    .replace(FOLDED_GREEK, (greek) => FOLDED_LATIN.get(greek) ?? greek)
+    .replace(SAME_SOUND, (latin) => SAME_SOUND_LATIN[latin] ?? latin);
 }
 
 const WORD_BREAK = /[^\p{L}\p{N}]+/u;
@@ -53,12 +61,14 @@ function searchWords(text: string): string[] {
  * The words of a search text, each with its spellings: a typed αυ or ευ may also stand for a
  * "Ταϋγέτου" whose diaeresis the runner left out.
  */
-function queryWords(text: string): (readonly string[])[] {
+function queryWords(text: string): (readonly QuerySpelling[])[] {
   const words = searchWords(text);
   const plain = splitWords(latinSpelling(text));
   return words.map((word, i) => {
     const other = plain[i];
-    return other === undefined || other === word ? [word] : [word, other];
+    return other === undefined || other === word
+      ? [querySpelling(word)]
+      : [querySpelling(word), querySpelling(other)];
   });
 }
 
@@ -78,29 +88,58 @@ function sharesStem(query: string, word: string): boolean {
   return common >= MIN_STEM && ENDINGS.has(query.slice(common)) && ENDINGS.has(word.slice(common));
 }
 
-// A word typed in part finds the words it starts; from three letters on, any word holding it.
-function wordMatches(query: string, word: string): boolean {
-  if (query.length >= 3 ? word.includes(query) : word.startsWith(query)) return true;
-  return sharesStem(query, word);
+/** One spelling of a typed word, with the probes that rule most races out in one scan. */
+interface QuerySpelling {
+  word: string;
+  /** The word at the start of a race word. */
+  atStart: string;
+  /** The shortest shared stem at the start of a race word; none for a word shorter than a stem. */
+  stemStart: string | null;
 }
 
-function anyWordMatches(spellings: readonly string[], words: readonly string[]): boolean {
-  for (const query of spellings) for (const word of words) if (wordMatches(query, word)) return true;
+function querySpelling(word: string): QuerySpelling {
+  return {
+    word,
+    atStart: ` ${word}`,
+    stemStart: word.length >= MIN_STEM ? ` ${word.slice(0, MIN_STEM)}` : null,
+  };
+}
+
+/** A race's words, and the same joined with a blank before each, for scanning. */
+interface WordList {
+  words: readonly string[];
+  text: string;
+}
+
+function wordList(text: string): WordList {
+  const words = searchWords(text);
+  return { words, text: words.map((word) => ` ${word}`).join('') };
+}
+
+// A word typed in part finds the words it starts; from three letters on, any word holding it; and
+// any word it shares a stem with.
+function listMatches(spellings: readonly QuerySpelling[], list: WordList): boolean {
+  for (const query of spellings) {
+    if (list.text.includes(query.word.length >= 3 ? query.word : query.atStart)) return true;
+    if (query.stemStart === null || !list.text.includes(query.stemStart)) continue;
+    for (const word of list.words) if (sharesStem(query.word, word)) return true;
+  }
   return false;
 }
 
 /** What a race is searched by, computed once per race record. */
 interface SearchForms {
   /** The stored name, the date text and its month name and year. */
-  words: readonly string[];
+  words: WordList;
   /** The name as the English card shows it, and the English month; made on the first English search. */
-  english: readonly string[] | null;
+  english: WordList | null;
   /** The place names of the location they were read from; refreshed when the resolver answers anew. */
   placeOf: LocatedPoint | null;
-  placeWords: readonly string[];
+  places: WordList;
 }
 
 const formsByRace = new WeakMap<Race, SearchForms>();
+const NO_WORDS: WordList = { words: [], text: '' };
 
 function formsOf(race: Race): SearchForms {
   let forms = formsByRace.get(race);
@@ -108,31 +147,104 @@ function formsOf(race: Race): SearchForms {
     const date = parseRaceDate(race.date);
     const dateWords = date ? `${MONTH_NAMES.el[date.getMonth()]} ${date.getFullYear()}` : '';
     forms = {
-      words: searchWords(`${race.name} ${race.date} ${dateWords}`),
+      words: wordList(`${race.name} ${race.date} ${dateWords}`),
       english: null,
       placeOf: null,
-      placeWords: [],
+      places: NO_WORDS,
     };
     formsByRace.set(race, forms);
   }
   return forms;
 }
 
-function englishWords(race: Race, forms: SearchForms): readonly string[] {
+function englishWords(race: Race, forms: SearchForms): WordList {
   if (!forms.english) {
     const date = parseRaceDate(race.date);
     const month = date ? MONTH_NAMES.en[date.getMonth()] : '';
-    forms.english = searchWords(`${localizeRaceName(race.name, 'en')} ${month}`);
+    forms.english = wordList(`${localizeRaceName(race.name, 'en')} ${month}`);
   }
   return forms.english;
 }
 
-function placeWords(location: LocatedPoint, forms: SearchForms): readonly string[] {
+function placeWords(location: LocatedPoint, forms: SearchForms): WordList {
   if (forms.placeOf !== location) {
     forms.placeOf = location;
-    forms.placeWords = searchWords(`${location.place ?? ''} ${location.placeEn ?? ''}`);
+    forms.places =
+      location.place || location.placeEn
+        ? wordList(`${location.place ?? ''} ${location.placeEn ?? ''}`)
+        : NO_WORDS;
   }
-  return forms.placeWords;
+  return forms.places;
+}
+
+/** A catalogue's word lists in one text, one line per race, so a search scans it natively. */
+interface CatalogueText {
+  text: string;
+  /** Where each race's line starts; one more entry for the end. */
+  starts: Int32Array;
+}
+
+function catalogueText(races: readonly Race[], listOf: (race: Race) => WordList): CatalogueText {
+  const lines: string[] = [];
+  const starts = new Int32Array(races.length + 1);
+  let offset = 0;
+  for (let i = 0; i < races.length; i += 1) {
+    const line = `${listOf(races[i]!).text}\n`;
+    starts[i] = offset;
+    lines.push(line);
+    offset += line.length;
+  }
+  starts[races.length] = offset;
+  return { text: lines.join(''), starts };
+}
+
+// Built once per catalogue array; the store hands out a new array whenever the catalogue changes.
+const namesByCatalogue = new WeakMap<readonly Race[], CatalogueText>();
+const englishByCatalogue = new WeakMap<readonly Race[], CatalogueText>();
+
+function namesText(races: readonly Race[]): CatalogueText {
+  let text = namesByCatalogue.get(races);
+  if (!text) {
+    text = catalogueText(races, (race) => formsOf(race).words);
+    namesByCatalogue.set(races, text);
+  }
+  return text;
+}
+
+function englishText(races: readonly Race[]): CatalogueText {
+  let text = englishByCatalogue.get(races);
+  if (!text) {
+    text = catalogueText(races, (race) => englishWords(race, formsOf(race)));
+    englishByCatalogue.set(races, text);
+  }
+  return text;
+}
+
+const BLANK = 32;
+const NEW_LINE = 10;
+
+/** Marks each race whose line holds a word that one of the spellings matches. */
+function markMatches(catalogue: CatalogueText, spellings: readonly QuerySpelling[], hits: Uint8Array): void {
+  const { text, starts } = catalogue;
+  for (const query of spellings) {
+    const needle = query.word.length >= 3 ? query.word : query.atStart;
+    let race = 0;
+    for (let at = text.indexOf(needle); at !== -1; at = text.indexOf(needle, at)) {
+      while (starts[race + 1]! <= at) race += 1;
+      hits[race] = 1;
+      at = starts[race + 1]!;
+    }
+    if (query.stemStart === null) continue;
+    race = 0;
+    for (let at = text.indexOf(query.stemStart); at !== -1; at = text.indexOf(query.stemStart, at + 1)) {
+      while (starts[race + 1]! <= at) race += 1;
+      if (hits[race]) continue;
+      let end = at + 1;
+      for (let code = text.charCodeAt(end); code !== BLANK && code !== NEW_LINE; code = text.charCodeAt(end))
+        end += 1;
+      if (sharesStem(query.word, text.slice(at + 1, end))) hits[race] = 1;
+    }
+  }
 }
 
 /**
@@ -144,15 +256,24 @@ export function similarRaceMatcher(searchText: string, lang: string = 'el'): Sim
   const queries = queryWords(searchText);
   if (queries.length === 0) return null;
   const english = lang !== 'el';
-  return (race, locate) => {
-    const forms = formsOf(race);
-    let places: readonly string[] | null = null;
-    for (const query of queries) {
-      if (anyWordMatches(query, forms.words)) continue;
-      if (english && anyWordMatches(query, englishWords(race, forms))) continue;
-      places ??= placeWords(locate(race.name), forms);
-      if (!anyWordMatches(query, places)) return false;
-    }
-    return true;
+  return (races, locate) => {
+    const names = namesText(races);
+    const englishNames = english ? englishText(races) : null;
+    const hits = queries.map((spellings) => {
+      const marked = new Uint8Array(races.length);
+      markMatches(names, spellings, marked);
+      if (englishNames) markMatches(englishNames, spellings, marked);
+      return marked;
+    });
+    return (index) => {
+      let places: WordList | null = null;
+      for (let q = 0; q < queries.length; q += 1) {
+        if (hits[q]![index]) continue;
+        const race = races[index]!;
+        places ??= placeWords(locate(race.name), formsOf(race));
+        if (!listMatches(queries[q]!, places)) return false;
+      }
+      return true;
+    };
   };
 }
