@@ -1,4 +1,4 @@
 export { textsFor, regionDisplayName } from './textTable';
 export { localizeRaceName, transliterateGreek } from './raceName';
 export type { TextTable, RegionName } from '../data/texts';
-export { searchSpelling, similarRaceMatcher } from './raceSearch';
+export { prepareRaceSearch, searchSpelling, similarRaceMatcher } from './raceSearch';

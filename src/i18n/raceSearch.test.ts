@@ -9,7 +9,9 @@ import {
 import type { Race } from '../catalogue/race';
 import { makeRace } from '../catalogue/testRaces';
 import { BUILT_IN_RACES } from '../data/races';
-import { similarRaceMatcher } from './raceSearch';
+import { normalizeGreek } from '../catalogue/normalize';
+import { transliterateGreek } from './raceName';
+import { searchSpelling, similarRaceMatcher } from './raceSearch';
 
 function search(
   searchText: string,
@@ -141,6 +143,16 @@ describe('the two parts of a search', () => {
     expect(search(text, 'el', { races }).similar).toEqual([]);
   });
 
+  it('gives a key in both parts to the first part, even when its plain match comes later', () => {
+    const twice = [
+      makeRace({ name: 'Μαραθώνιος Ολύμπου', date: '05 Σεπ 26' }),
+      makeRace({ name: 'Μαραθώνιος Ολύμπου ', date: '05 Σεπ 26' }),
+    ];
+    const result = search('ολύμπου ', 'el', { races: twice });
+    expect(names(result.races)).toEqual(['Μαραθώνιος Ολύμπου ']);
+    expect(result.similar).toEqual([]);
+  });
+
   it('needs every typed word to meet the race', () => {
     expect(names(search('olympus run', 'el', { races }).similar)).toEqual(['Όλυμπος Run']);
     expect(search('olympus santorini', 'el', { races }).similar).toEqual([]);
@@ -156,4 +168,24 @@ describe('the two parts of a search', () => {
     // A resolver without place names finds nothing by them.
     expect(search('οια', 'el', { races }).similar).toEqual([]);
   });
+});
+
+describe('searchSpelling', () => {
+  it('spells every built-in name as the name transliteration does, sounds aside', () => {
+    const sameSounds = (latin: string) =>
+      latin.replace(/ph/g, 'f').replace(/m[bp]/g, 'b').replace(/y/g, 'i').replace(/ou/g, 'u');
+    for (const { name } of BUILT_IN_RACES.filter((race) => !/[αε]υ/.test(normalizeGreek(race.name)))) {
+      expect(searchSpelling(name)).toBe(sameSounds(transliterateGreek(normalizeGreek(name))));
+    }
+  });
+
+  const cases: [typed: string, spelled: string][] = [
+    ['ΟΛΥΜΠΟΣ', 'olibos'],
+    ['Olympus', 'olibus'],
+    ['Ναύπλιο', 'nafplio'],
+    ['Ευρώπη', 'evropi'],
+    ['Ταϋγέτου', 'taigetu'],
+    ['Delphi', 'delfi'],
+  ];
+  it.each(cases)('%s → %s', (typed, spelled) => expect(searchSpelling(typed)).toBe(spelled));
 });

@@ -177,6 +177,21 @@ function placeWords(location: LocatedPoint, forms: SearchForms): WordList {
   return forms.places;
 }
 
+/**
+ * Spells `count` races of a catalogue from `from` on for the search ahead of the first keystroke
+ * (in English their English names too), so the shell can do it in idle moments; returns where
+ * to go on.
+ */
+export function prepareRaceSearch(races: readonly Race[], lang: string, from: number, count: number): number {
+  const end = Math.min(races.length, from + count);
+  for (let i = from; i < end; i += 1) {
+    const race = races[i]!;
+    const forms = formsOf(race);
+    if (lang !== 'el') englishWords(race, forms);
+  }
+  return end;
+}
+
 /** A catalogue's word lists in one text, one line per race, so a search scans it natively. */
 interface CatalogueText {
   text: string;

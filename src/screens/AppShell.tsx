@@ -21,7 +21,7 @@ import {
   type Race,
   type RaceQuery,
 } from '../catalogue';
-import { similarRaceMatcher, textsFor } from '../i18n';
+import { prepareRaceSearch, similarRaceMatcher, textsFor } from '../i18n';
 import { createPlatform, type Platform } from '../platform';
 import { CalendarTab, FavoritesTab } from './calendar';
 import { createAppServices, type AppServices } from './shell/composition';
@@ -47,6 +47,8 @@ export const GPS_OFF_TOAST = 'Απενεργοποιήθηκε το GPS.';
 export const GPS_FOUND_TOAST = '📍 Τοποθεσία βρέθηκε! Ταξινόμηση κατά απόσταση.';
 export const GPS_FAILED_TOAST = 'Δεν ήταν δυνατός ο εντοπισμός GPS.';
 export const LINK_COPIED_TOAST = 'Ο σύνδεσμος αντιγράφηκε στο πρόχειρο! 📋';
+// Races spelled for the search per idle moment: a few milliseconds on a slow phone, in English too.
+const SEARCH_PREPARE_SLICE = 50;
 
 export interface AppShellProps {
   /** The device ports; built from the native-bridge test when not given. */
@@ -263,6 +265,20 @@ export function AppShell({ platform }: AppShellProps) {
     return { races: all, similarFrom: result.races.length };
   }, [races, listQuery, listTab, favorites, userCoords, lang]);
   const shown = listed.races;
+  // The search spells the catalogue a slice at a time in idle moments, so that the first
+  // keystroke over a long catalogue does not do it all at once.
+  useEffect(() => {
+    let cancel = afterPaint(() => {
+      cancel = whenIdle(step(0), 5000);
+    });
+    function step(from: number) {
+      return () => {
+        const next = prepareRaceSearch(races, lang, from, SEARCH_PREPARE_SLICE);
+        if (next < races.length) cancel = whenIdle(step(next), 5000);
+      };
+    }
+    return () => cancel();
+  }, [races, lang]);
   const nearby = useMemo(() => nearbyCount(races, userCoords), [races, userCoords]);
   const favoritesCount = favorites.length;
   const selected = selectedRace;
