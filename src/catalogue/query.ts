@@ -78,14 +78,34 @@ function derive(race: Race): Derived {
   return derived;
 }
 
+// The list is recomputed on every keystroke over the same catalogue array: its records' derived
+// values are kept side by side, read by index.
+const derivedByCatalogue = new WeakMap<readonly Race[], readonly Derived[]>();
+
+function deriveAll(races: readonly Race[]): readonly Derived[] {
+  let all = derivedByCatalogue.get(races);
+  if (!all) {
+    all = races.map(derive);
+    derivedByCatalogue.set(races, all);
+  }
+  return all;
+}
+
 // The resolver walks a few hundred keyword fragments per name; names repeat across recomputations.
 const LOCATION_CACHE_LIMIT = 20_000;
 const locationByName = new Map<string, LocatedPoint>();
+// Counts the times the cache forgot what it held, so views built from its answers know to rebuild.
+let locationEpoch = 0;
+
+function forgetLocations(): void {
+  locationByName.clear();
+  locationEpoch += 1;
+}
 
 function cachedLocation(name: string): LocatedPoint {
   let location = locationByName.get(name);
   if (!location) {
-    if (locationByName.size >= LOCATION_CACHE_LIMIT) locationByName.clear();
+    if (locationByName.size >= LOCATION_CACHE_LIMIT) forgetLocations();
     location = resolveLocation(name);
     locationByName.set(name, location);
   }
@@ -107,11 +127,13 @@ export function visibleRaces(input: VisibleRacesInput): VisibleRace[] {
 
 /**
  * The near-miss test of one search text, prepared for a catalogue (so it can scan all of it at
- * once): it returns whether the race at an index is a near miss; `locate` gives a race's place.
+ * once): it returns whether the race at an index is a near miss. `locate` gives a race's place;
+ * what was read from it may be kept while `locationEpoch` stays the same (none: read it afresh).
  */
 export type SimilarMatcher = (
   races: readonly Race[],
   locate: (name: string) => LocatedPoint,
+  locationEpoch: number | null,
 ) => (index: number) => boolean;
 
 export interface SearchResult {
@@ -147,7 +169,10 @@ function collectRaces(input: VisibleRacesInput, similarMatcher: SimilarMatcher |
   const favoriteSet = favoritesOnly ? new Set(favorites) : null;
   const category = query.category;
   const search = query.searchText.trim() === '' ? null : query.searchText.toLowerCase();
-  const isSimilar = search !== null && similarMatcher ? similarMatcher(races, locate) : null;
+  const isSimilar =
+    search !== null && similarMatcher
+      ? similarMatcher(races, locate, input.locate ? null : locationEpoch)
+      : null;
   const region = query.region;
   const position = usablePosition(userCoords) ? userCoords : null;
   const limit = query.maxDistance < NO_DISTANCE_LIMIT ? query.maxDistance : null;
@@ -156,9 +181,10 @@ function collectRaces(input: VisibleRacesInput, similarMatcher: SimilarMatcher |
   const seenSimilar = new Set<string>();
   const passed: Passed[] = [];
   const passedSimilar: Passed[] = [];
+  const derived = deriveAll(races);
   for (let i = 0; i < races.length; i += 1) {
     const race = races[i]!;
-    const d = derive(race);
+    const d = derived[i]!;
     if (d.excluded || seen.has(d.key)) continue;
     if (favoriteSet && !favoriteSet.has(d.key) && !favoriteSet.has(race.name)) continue;
     if (category !== 'All' && race.type !== category) continue;
@@ -168,7 +194,7 @@ function collectRaces(input: VisibleRacesInput, similarMatcher: SimilarMatcher |
       !d.lowerName.includes(search) &&
       !(d.lowerDate !== '' && d.lowerDate.includes(search))
     ) {
-      if (isSimilar === null || seenSimilar.has(d.key) || !isSimilar(i)) continue;
+      if (isSimilar === null || !isSimilar(i) || seenSimilar.has(d.key)) continue;
       into = passedSimilar;
     }
     // Only races that passed the cheap tests are located.

@@ -105,26 +105,13 @@ function querySpelling(word: string): QuerySpelling {
   };
 }
 
-/** A race's words, and the same joined with a blank before each, for scanning. */
-interface WordList {
-  words: readonly string[];
-  text: string;
-}
+/** A race's words in search spelling, each after a blank, ready to be scanned: " olibos run". */
+type WordList = string;
 
 function wordList(text: string): WordList {
-  const words = searchWords(text);
-  return { words, text: words.map((word) => ` ${word}`).join('') };
-}
-
-// A word typed in part finds the words it starts; from three letters on, any word holding it; and
-// any word it shares a stem with.
-function listMatches(spellings: readonly QuerySpelling[], list: WordList): boolean {
-  for (const query of spellings) {
-    if (list.text.includes(query.word.length >= 3 ? query.word : query.atStart)) return true;
-    if (query.stemStart === null || !list.text.includes(query.stemStart)) continue;
-    for (const word of list.words) if (sharesStem(query.word, word)) return true;
-  }
-  return false;
+  return searchWords(text)
+    .map((word) => ` ${word}`)
+    .join('');
 }
 
 /** What a race is searched by, computed once per race record. */
@@ -133,13 +120,10 @@ interface SearchForms {
   words: WordList;
   /** The name as the English card shows it, and the English month; made on the first English search. */
   english: WordList | null;
-  /** The place names of the location they were read from; refreshed when the resolver answers anew. */
-  placeOf: LocatedPoint | null;
-  places: WordList;
 }
 
 const formsByRace = new WeakMap<Race, SearchForms>();
-const NO_WORDS: WordList = { words: [], text: '' };
+const NO_WORDS: WordList = '';
 
 function formsOf(race: Race): SearchForms {
   let forms = formsByRace.get(race);
@@ -149,8 +133,6 @@ function formsOf(race: Race): SearchForms {
     forms = {
       words: wordList(`${race.name} ${race.date} ${dateWords}`),
       english: null,
-      placeOf: null,
-      places: NO_WORDS,
     };
     formsByRace.set(race, forms);
   }
@@ -166,15 +148,17 @@ function englishWords(race: Race, forms: SearchForms): WordList {
   return forms.english;
 }
 
-function placeWords(location: LocatedPoint, forms: SearchForms): WordList {
-  if (forms.placeOf !== location) {
-    forms.placeOf = location;
-    forms.places =
-      location.place || location.placeEn
-        ? wordList(`${location.place ?? ''} ${location.placeEn ?? ''}`)
-        : NO_WORDS;
+// One location object serves every race of its name.
+const placesByLocation = new WeakMap<LocatedPoint, WordList>();
+
+function placeWords(location: LocatedPoint): WordList {
+  if (!location.place && !location.placeEn) return NO_WORDS;
+  let list = placesByLocation.get(location);
+  if (!list) {
+    list = wordList(`${location.place ?? ''} ${location.placeEn ?? ''}`);
+    placesByLocation.set(location, list);
   }
-  return forms.places;
+  return list;
 }
 
 /**
@@ -204,7 +188,7 @@ function catalogueText(races: readonly Race[], listOf: (race: Race) => WordList)
   const starts = new Int32Array(races.length + 1);
   let offset = 0;
   for (let i = 0; i < races.length; i += 1) {
-    const line = `${listOf(races[i]!).text}\n`;
+    const line = `${listOf(races[i]!)}\n`;
     starts[i] = offset;
     lines.push(line);
     offset += line.length;
@@ -226,6 +210,20 @@ function namesText(races: readonly Race[]): CatalogueText {
   return text;
 }
 
+const placesByCatalogue = new WeakMap<readonly Race[], CatalogueText & { epoch: number }>();
+
+function placesText(
+  races: readonly Race[],
+  locate: (name: string) => LocatedPoint,
+  epoch: number | null,
+): CatalogueText {
+  const kept = epoch === null ? undefined : placesByCatalogue.get(races);
+  if (kept && kept.epoch === epoch) return kept;
+  const text = catalogueText(races, (race) => placeWords(locate(race.name)));
+  if (epoch !== null) placesByCatalogue.set(races, { ...text, epoch });
+  return text;
+}
+
 function englishText(races: readonly Race[]): CatalogueText {
   let text = englishByCatalogue.get(races);
   if (!text) {
@@ -238,7 +236,11 @@ function englishText(races: readonly Race[]): CatalogueText {
 const BLANK = 32;
 const NEW_LINE = 10;
 
-/** Marks each race whose line holds a word that one of the spellings matches. */
+/**
+ * Marks each race whose line holds a word that one of the spellings matches: a word typed in part
+ * finds the words it starts, from three letters on any word holding it, and any word it shares a
+ * stem with.
+ */
 function markMatches(catalogue: CatalogueText, spellings: readonly QuerySpelling[], hits: Uint8Array): void {
   const { text, starts } = catalogue;
   for (const query of spellings) {
@@ -271,24 +273,18 @@ export function similarRaceMatcher(searchText: string, lang: string = 'el'): Sim
   const queries = queryWords(searchText);
   if (queries.length === 0) return null;
   const english = lang !== 'el';
-  return (races, locate) => {
-    const names = namesText(races);
-    const englishNames = english ? englishText(races) : null;
-    const hits = queries.map((spellings) => {
-      const marked = new Uint8Array(races.length);
-      markMatches(names, spellings, marked);
-      if (englishNames) markMatches(englishNames, spellings, marked);
-      return marked;
-    });
-    return (index) => {
-      let places: WordList | null = null;
-      for (let q = 0; q < queries.length; q += 1) {
-        if (hits[q]![index]) continue;
-        const race = races[index]!;
-        places ??= placeWords(locate(race.name), formsOf(race));
-        if (!listMatches(queries[q]!, places)) return false;
-      }
-      return true;
-    };
+  return (races, locate, epoch) => {
+    const texts = [namesText(races), placesText(races, locate, epoch)];
+    if (english) texts.push(englishText(races));
+    // A race is a near miss when every word typed meets one of its texts.
+    let all: Uint8Array | null = null;
+    for (const spellings of queries) {
+      const hits = new Uint8Array(races.length);
+      for (const text of texts) markMatches(text, spellings, hits);
+      if (all) for (let i = 0; i < all.length; i += 1) all[i]! &= hits[i]!;
+      else all = hits;
+    }
+    const matched = all ?? new Uint8Array(races.length);
+    return (index) => matched[index] === 1;
   };
 }
