@@ -139,7 +139,7 @@ describe('the two parts of a search', () => {
     expect(names(favorites.similar)).toEqual(['Μαραθώνιος Ολύμπου']);
   });
 
-  it.each(['', '   ', '–'])('has no similar part for %j', (text) => {
+  it.each(['', '   ', '–', 'ο', ' O '])('has no similar part for %j', (text) => {
     expect(search(text, 'el', { races }).similar).toEqual([]);
   });
 

@@ -267,11 +267,12 @@ function markMatches(catalogue: CatalogueText, spellings: readonly QuerySpelling
 /**
  * The near-miss test of a search text: every word typed must meet a word of the race's name, date
  * or place, whatever the case, accents, script or case ending; outside Greek the English name
- * shown on the card counts too. None for a blank text.
+ * shown on the card counts too. None for a text of less than two letters or digits.
  */
 export function similarRaceMatcher(searchText: string, lang: string = 'el'): SimilarMatcher | null {
   const queries = queryWords(searchText);
-  if (queries.length === 0) return null;
+  // A single letter means no word yet; the plain search answers it alone.
+  if (queries.reduce((letters, spellings) => letters + spellings[0]!.word.length, 0) < 2) return null;
   const english = lang !== 'el';
   return (races, locate, epoch) => {
     const texts = [namesText(races), placesText(races, locate, epoch)];
