@@ -102,6 +102,11 @@ function forgetLocations(): void {
   locationEpoch += 1;
 }
 
+/** Where the location cache stands: a new value means that earlier answers may be out of date. */
+function locationCacheEpoch(): number {
+  return locationEpoch;
+}
+
 function cachedLocation(name: string): LocatedPoint {
   let location = locationByName.get(name);
   if (!location) {
@@ -171,7 +176,7 @@ function collectRaces(input: VisibleRacesInput, similarMatcher: SimilarMatcher |
   const search = query.searchText.trim() === '' ? null : query.searchText.toLowerCase();
   const isSimilar =
     search !== null && similarMatcher
-      ? similarMatcher(races, locate, input.locate ? null : locationEpoch)
+      ? similarMatcher(races, locate, input.locate ? null : locationCacheEpoch())
       : null;
   const region = query.region;
   const position = usablePosition(userCoords) ? userCoords : null;
