@@ -1,8 +1,15 @@
 // Performance figures against their budgets: `npm run bench`. Each section is a function that
 // returns rows, so further sections (bundle size, Lighthouse, row extraction) slot into SECTIONS.
 import { performance } from 'node:perf_hooks';
-import { BUILT_IN_RACES, DEFAULT_QUERY, visibleRaces, type Race, type RaceQuery } from '../src/catalogue';
-import { localizeRaceName } from '../src/i18n';
+import {
+  BUILT_IN_RACES,
+  DEFAULT_QUERY,
+  searchRaces,
+  visibleRaces,
+  type Race,
+  type RaceQuery,
+} from '../src/catalogue';
+import { localizeRaceName, similarRaceMatcher } from '../src/i18n';
 import { browserSection } from './benchBrowser';
 import { extractionSection } from './benchExtraction';
 import { mapSection } from './benchMap';
@@ -93,6 +100,65 @@ const visibleRacesSection: Section = async () => {
   ];
 };
 
+// One keystroke in the search box: the plain search alone, then with its similar results.
+const searchSection: Section = async () => {
+  const big = syntheticCatalogue(10_000);
+  const input = (searchText: string) => ({
+    races: big,
+    query: { ...DEFAULT_QUERY, searchText },
+    tab: 'calendar',
+    favorites: [],
+    userCoords: null,
+  });
+  const both = (searchText: string, lang: string) => () =>
+    searchRaces({ ...input(searchText), similar: similarRaceMatcher(searchText, lang) });
+  // The first search over a new catalogue spells every race once (and in English, renders every
+  // name): reported, not budgeted.
+  const coldStart = performance.now();
+  both('Όλυμπος', 'el')();
+  const cold = performance.now() - coldStart;
+  const coldEnStart = performance.now();
+  both('olympus', 'en')();
+  const coldEn = performance.now() - coldEnStart;
+  const keystrokes: [text: string, lang: string][] = [
+    ['Όλυμπος', 'el'],
+    ['μαραθωνιος', 'el'],
+    ['olympus', 'el'],
+    ['athens', 'en'],
+  ];
+  return [
+    ...keystrokes.flatMap(([text, lang]): BenchRow[] => [
+      {
+        section: 'search',
+        measurement: `10,000 races, "${text}" (${lang}), plain search alone`,
+        value: medianMs(() => visibleRaces(input(text)), { warmup: 20, runs: 100 }),
+        unit: 'ms',
+      },
+      {
+        section: 'search',
+        measurement: `10,000 races, "${text}" (${lang}), both parts`,
+        value: medianMs(both(text, lang), { warmup: 20, runs: 100 }),
+        unit: 'ms',
+        budget: 10,
+      },
+    ]),
+    {
+      section: 'search',
+      measurement: '10,000 races, first search (el)',
+      value: cold,
+      unit: 'ms',
+      note: 'once per new catalogue',
+    },
+    {
+      section: 'search',
+      measurement: '10,000 races, first English search',
+      value: coldEn,
+      unit: 'ms',
+      note: 'once per new catalogue',
+    },
+  ];
+};
+
 const localizeSection: Section = async () => {
   const titles = BUILT_IN_RACES.map((race) => race.name);
   return [
@@ -110,6 +176,7 @@ const localizeSection: Section = async () => {
 
 const SECTIONS: Section[] = [
   visibleRacesSection,
+  searchSection,
   localizeSection,
   extractionSection,
   browserSection,

@@ -25,7 +25,15 @@ export { CYPRUS_KEYWORDS, isExcludedRace } from './cyprus';
 export { readRaceCache, readTextList, writeRaceCache } from './cache';
 export type { MergeOptions, MergeResult, MovedRace } from './merge';
 export { listingPageId, mergeSyncedRaces, prepareCatalogue, sortByRaceDate } from './merge';
-export type { FilterChoice, LocatedPoint, RaceQuery, VisibleRace, VisibleRacesInput } from './query';
+export type {
+  FilterChoice,
+  LocatedPoint,
+  RaceQuery,
+  SearchResult,
+  SimilarMatcher,
+  VisibleRace,
+  VisibleRacesInput,
+} from './query';
 export {
   ALL_REGIONS,
   DEFAULT_QUERY,
@@ -36,6 +44,7 @@ export {
   nearbyCount,
   resetFilters,
   usablePosition,
+  searchRaces,
   visibleRaces,
 } from './query';
 export type {

@@ -36,6 +36,9 @@ export interface LocatedPoint {
   region: string;
   lat: number;
   lon: number;
+  /** The town or village found for the race, where the resolver names one. */
+  place?: string | null;
+  placeEn?: string | null;
 }
 
 export interface VisibleRacesInput {
@@ -75,20 +78,49 @@ function derive(race: Race): Derived {
   return derived;
 }
 
+// The list is recomputed on every keystroke over the same catalogue array: its records' derived
+// values are kept side by side, read by index.
+const derivedByCatalogue = new WeakMap<readonly Race[], readonly Derived[]>();
+
+function deriveAll(races: readonly Race[]): readonly Derived[] {
+  let all = derivedByCatalogue.get(races);
+  if (!all) {
+    all = races.map(derive);
+    derivedByCatalogue.set(races, all);
+  }
+  return all;
+}
+
 // The resolver walks a few hundred keyword fragments per name; names repeat across recomputations.
 const LOCATION_CACHE_LIMIT = 20_000;
 const locationByName = new Map<string, LocatedPoint>();
 let cachedVersion = locationsVersion();
+// Counts the times the cache forgot what it held, so views built from its answers know to rebuild.
+let locationEpoch = 0;
+
+function forgetLocations(): void {
+  locationByName.clear();
+  locationEpoch += 1;
+}
+
+/** The gazetteer arriving refines synced titles: what was resolved before is resolved again. */
+function followLocations(): void {
+  if (cachedVersion === locationsVersion()) return;
+  cachedVersion = locationsVersion();
+  forgetLocations();
+}
+
+/** Where the location cache stands: a new value means that earlier answers may be out of date. */
+function locationCacheEpoch(): number {
+  followLocations();
+  return locationEpoch;
+}
 
 function cachedLocation(name: string): LocatedPoint {
-  // The gazetteer arriving refines synced titles: resolve them again.
-  if (cachedVersion !== locationsVersion()) {
-    locationByName.clear();
-    cachedVersion = locationsVersion();
-  }
+  followLocations();
   let location = locationByName.get(name);
   if (!location) {
-    if (locationByName.size >= LOCATION_CACHE_LIMIT) locationByName.clear();
+    if (locationByName.size >= LOCATION_CACHE_LIMIT) forgetLocations();
     location = resolveLocation(name);
     locationByName.set(name, location);
   }
@@ -105,29 +137,81 @@ export function usablePosition(coords: Coords | null): coords is Coords {
  * `_distanceKm`, one per race key, by date or (GPS on) by distance.
  */
 export function visibleRaces(input: VisibleRacesInput): VisibleRace[] {
+  return collectRaces(input, null).races;
+}
+
+/**
+ * The near-miss test of one search text, prepared for a catalogue (so it can scan all of it at
+ * once): it returns whether the race at an index is a near miss. `locate` gives a race's place;
+ * what was read from it may be kept while `locationEpoch` stays the same (none: read it afresh).
+ */
+export type SimilarMatcher = (
+  races: readonly Race[],
+  locate: (name: string) => LocatedPoint,
+  locationEpoch: number | null,
+) => (index: number) => boolean;
+
+export interface SearchResult {
+  /** Exactly `visibleRaces` of the same input. */
+  races: VisibleRace[];
+  /** Races the plain search missed that `similar` accepts, none of them in `races`, in the same order. */
+  similar: VisibleRace[];
+}
+
+/**
+ * `visibleRaces` followed by the near misses of its search: the same filters and order, with the
+ * plain text test replaced by `similar`. Without a search text or matcher `similar` is empty.
+ */
+export function searchRaces(input: VisibleRacesInput & { similar: SimilarMatcher | null }): SearchResult {
+  return collectRaces(input, input.similar);
+}
+
+interface Passed {
+  race: VisibleRace;
+  order: number;
+  index: number;
+  key: string;
+}
+
+/**
+ * The filters and order of the list, in one walk of the catalogue for both parts: a race that
+ * fails the plain text test may still pass as a near miss.
+ */
+function collectRaces(input: VisibleRacesInput, similarMatcher: SimilarMatcher | null): SearchResult {
   const { races, query, tab, favorites, userCoords } = input;
   const locate = input.locate ?? cachedLocation;
   const favoritesOnly = tab === 'favorites';
   const favoriteSet = favoritesOnly ? new Set(favorites) : null;
   const category = query.category;
   const search = query.searchText.trim() === '' ? null : query.searchText.toLowerCase();
+  const isSimilar =
+    search !== null && similarMatcher
+      ? similarMatcher(races, locate, input.locate ? null : locationCacheEpoch())
+      : null;
   const region = query.region;
   const position = usablePosition(userCoords) ? userCoords : null;
   const limit = query.maxDistance < NO_DISTANCE_LIMIT ? query.maxDistance : null;
 
   const seen = new Set<string>();
-  const passed: { race: VisibleRace; order: number; index: number }[] = [];
-  for (const race of races) {
-    const d = derive(race);
+  const seenSimilar = new Set<string>();
+  const passed: Passed[] = [];
+  const passedSimilar: Passed[] = [];
+  const derived = deriveAll(races);
+  for (let i = 0; i < races.length; i += 1) {
+    const race = races[i]!;
+    const d = derived[i]!;
     if (d.excluded || seen.has(d.key)) continue;
     if (favoriteSet && !favoriteSet.has(d.key) && !favoriteSet.has(race.name)) continue;
     if (category !== 'All' && race.type !== category) continue;
+    let into = passed;
     if (
       search !== null &&
       !d.lowerName.includes(search) &&
       !(d.lowerDate !== '' && d.lowerDate.includes(search))
-    )
-      continue;
+    ) {
+      if (isSimilar === null || !isSimilar(i) || seenSimilar.has(d.key)) continue;
+      into = passedSimilar;
+    }
     // Only races that passed the cheap tests are located.
     let distance: number | null = null;
     if (region !== ALL_REGIONS || position) {
@@ -136,10 +220,21 @@ export function visibleRaces(input: VisibleRacesInput): VisibleRace[] {
       if (position) distance = distanceKm(position.latitude, position.longitude, location.lat, location.lon);
       if (limit !== null && distance !== null && distance > limit) continue;
     }
-    seen.add(d.key);
-    passed.push({ race: { ...race, _distanceKm: distance }, order: d.order, index: passed.length });
+    (into === passed ? seen : seenSimilar).add(d.key);
+    into.push({ race: { ...race, _distanceKm: distance }, order: d.order, index: into.length, key: d.key });
   }
+  return {
+    races: ordered(passed, query, userCoords),
+    // A later record of a key in the first part takes it from the similar part.
+    similar: ordered(
+      passedSimilar.filter((entry) => !seen.has(entry.key)),
+      query,
+      userCoords,
+    ),
+  };
+}
 
+function ordered(passed: Passed[], query: RaceQuery, userCoords: Coords | null): VisibleRace[] {
   if (query.gpsActive && userCoords) {
     const distanceOf = (race: VisibleRace) => race._distanceKm ?? MISSING_DISTANCE;
     // Ties keep date order, whatever order the catalogue came in.

@@ -178,7 +178,9 @@ type FixedTextKey =
   | 'reminderPhoneOnly'
   | 'reminderRaceOver'
   | 'filterApplyAwaitingPosition'
-  | 'filterDistanceNeedsPosition';
+  | 'filterDistanceNeedsPosition'
+  // search
+  | 'similarResults';
 
 /** The UI texts of one language: fixed texts by key, texts built from a count, region names. */
 export type TextTable = Readonly<Record<FixedTextKey, string>> & {
@@ -331,6 +333,8 @@ export const EL_TEXTS = {
   reminderRaceOver: 'Ο αγώνας έχει ήδη γίνει· δεν μπαίνει υπενθύμιση.',
   filterApplyAwaitingPosition: 'Εφαρμογή · αναμονή για τη θέση σου',
   filterDistanceNeedsPosition: 'Η απόσταση ισχύει μόλις βρεθεί η θέση σου.',
+  // search
+  similarResults: 'Παρόμοια αποτελέσματα',
 
   regions: {
     Όλες: 'Όλες',
@@ -539,6 +543,8 @@ export const EN_TEXTS = {
   reminderRaceOver: 'This race is over; no reminder can be set.',
   filterApplyAwaitingPosition: 'Apply · waiting for your position',
   filterDistanceNeedsPosition: 'The distance applies once your position is known.',
+  // search
+  similarResults: 'Similar results',
 
   regions: {
     Όλες: 'All',

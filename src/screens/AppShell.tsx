@@ -14,7 +14,7 @@ import {
   applyFilters,
   nearbyCount,
   resetFilters,
-  visibleRaces,
+  searchRaces,
   type CategoryFilter,
   type Coords,
   type FilterChoice,
@@ -23,7 +23,7 @@ import {
 } from '../catalogue';
 import { loadGazetteer, locationsVersion, subscribeLocations } from '../enrichment/location';
 import { FAVORITES_FILE_NAME, upcomingRaces } from '../device';
-import { textsFor } from '../i18n';
+import { prepareRaceSearch, similarRaceMatcher, textsFor } from '../i18n';
 import { createPlatform, type Platform } from '../platform';
 import { CalendarTab, FavoritesTab, useDayWatch } from './calendar';
 import { createAppServices, type AppServices } from './shell/composition';
@@ -45,6 +45,8 @@ import './shell/shell.css';
 
 export const TOAST_MS = 2500;
 export const GPS_TOAST_MS = 3000;
+// Races spelled for the search per idle moment: a few milliseconds on a slow phone, in English too.
+const SEARCH_PREPARE_SLICE = 50;
 
 export interface AppShellProps {
   /** The device ports; built from the native-bridge test when not given. */
@@ -323,11 +325,30 @@ export function AppShell({ platform }: AppShellProps) {
   // The search box and the chips answer a keystroke or a tap at once; the list follows in an
   // interruptible render, so typing never waits for the cards.
   const listQuery = useDeferredValue(query);
-  const shown = useMemo(
-    () => visibleRaces({ races, query: listQuery, tab: listTab, favorites, userCoords }),
+  // The calendar lists the search's near misses after its own results; the favourites tab, which
+  // has no search box, keeps to the plain search.
+  const listed = useMemo(() => {
+    const similar = listTab === 'calendar' ? similarRaceMatcher(listQuery.searchText, lang) : null;
+    const result = searchRaces({ races, query: listQuery, tab: listTab, favorites, userCoords, similar });
+    const all = result.similar.length > 0 ? [...result.races, ...result.similar] : result.races;
+    return { races: all, similarFrom: result.races.length };
     // eslint-disable-next-line react-hooks/exhaustive-deps -- a new gazetteer changes where races are
-    [races, listQuery, listTab, favorites, userCoords, locationsAt],
-  );
+  }, [races, listQuery, listTab, favorites, userCoords, lang, locationsAt]);
+  const shown = listed.races;
+  // The search spells the catalogue a slice at a time in idle moments, so that the first
+  // keystroke over a long catalogue does not do it all at once.
+  useEffect(() => {
+    let cancel = afterPaint(() => {
+      cancel = whenIdle(step(0), 5000);
+    });
+    function step(from: number) {
+      return () => {
+        const next = prepareRaceSearch(races, lang, from, SEARCH_PREPARE_SLICE);
+        if (next < races.length) cancel = whenIdle(step(next), 5000);
+      };
+    }
+    return () => cancel();
+  }, [races, lang]);
   // eslint-disable-next-line react-hooks/exhaustive-deps -- as above
   const nearby = useMemo(() => nearbyCount(races, userCoords), [races, userCoords, locationsAt]);
   // Names the query the lists show: a change scrolls them to the first upcoming result.
@@ -344,6 +365,7 @@ export function AppShell({ platform }: AppShellProps) {
             {activeTab === 'calendar' && (
               <CalendarTab
                 races={shown}
+                similarFrom={listed.similarFrom}
                 favorites={favorites}
                 userCoords={userCoords}
                 nearbyCount={nearby}

@@ -8,6 +8,8 @@ import { useListTop } from './useListTop';
 
 export interface CalendarTabProps {
   races: readonly Race[];
+  /** Where the search's similar results begin in `races`. */
+  similarFrom?: number;
   favorites: readonly string[];
   userCoords: Coords | null;
   nearbyCount: number;
@@ -71,6 +73,7 @@ export function CalendarTab(props: CalendarTabProps) {
         onSelectRace={props.onSelectRace}
         onToggleFavorite={props.onToggleFavorite}
         onResetFilters={props.onResetFilters}
+        similarFrom={props.similarFrom}
         lang={lang}
         listKey={props.listKey}
         memoryKey="calendar"

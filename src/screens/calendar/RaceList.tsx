@@ -34,6 +34,8 @@ export interface RaceListProps {
   listKey?: string;
   /** The list keeps its place under this name while it is off screen (a tab switch). */
   memoryKey?: string;
+  /** Where the search's similar results begin in `races`; they show under their own heading. */
+  similarFrom?: number;
 }
 
 export const RaceList = memo(function RaceList({
@@ -46,6 +48,7 @@ export const RaceList = memo(function RaceList({
   lang,
   listKey = '',
   memoryKey,
+  similarFrom,
 }: RaceListProps) {
   const t = textsFor(lang);
   const ticks = useHaptics();
@@ -53,13 +56,21 @@ export const RaceList = memo(function RaceList({
   const today = useToday();
   // Typing stays responsive on a long catalogue: the list catches up right after the keystroke.
   // The key travels with its races, so a scroll to today acts on the list it names.
-  const shown = useDeferredValue(useMemo(() => ({ races, listKey }), [races, listKey]));
+  const shown = useDeferredValue(
+    useMemo(() => ({ races, listKey, similarFrom }), [races, listKey, similarFrom]),
+  );
   const shownRaces = shown.races;
-  const groups = useMemo(() => groupByMonth(shownRaces, lang), [shownRaces, lang]);
+  const ownCount = Math.min(shown.similarFrom ?? shownRaces.length, shownRaces.length);
+  const groups = useMemo(
+    () => groupByMonth(shownRaces.slice(0, ownCount), lang),
+    [shownRaces, ownCount, lang],
+  );
+  const similar = useMemo(() => shownRaces.slice(ownCount), [shownRaces, ownCount]);
   // A build-time snapshot draws a screenful from the top; the page's script fits it to the day.
+  // Today is looked for among the search's own results; the similar ones follow them.
   const target = useMemo(
-    () => (snapshot ? -1 : firstUpcomingIndex(shownRaces, today)),
-    [snapshot, shownRaces, today],
+    () => (snapshot ? -1 : firstUpcomingIndex(shownRaces.slice(0, ownCount), today)),
+    [snapshot, shownRaces, ownCount, today],
   );
   const [drawnBefore] = useState(() => keptDrawnCount(memoryKey, listKey));
   const progressive = useProgressiveLimit(shownRaces, snapshot?.cards ?? FIRST_BATCH);
@@ -105,6 +116,22 @@ export const RaceList = memo(function RaceList({
     );
   }
 
+  const card = (race: Race, index: number) => {
+    const key = raceKey(race);
+    return (
+      <li key={key} data-race-index={index}>
+        <RaceCard
+          race={race}
+          isFavorite={favoriteSet.has(key) || favoriteSet.has(race.name)}
+          userCoords={userCoords}
+          onSelectRace={onSelectRace}
+          onToggleFavorite={toggleFavorite}
+          lang={lang}
+        />
+      </li>
+    );
+  };
+
   let budget = limit;
   let index = 0;
   return (
@@ -125,26 +152,18 @@ export const RaceList = memo(function RaceList({
                 {t.racesCount(group.races.length)}
               </span>
             </h2>
-            <ul className="k-month__cards">
-              {drawn.map((race, i) => {
-                const key = raceKey(race);
-                return (
-                  <li key={key} data-race-index={first + i}>
-                    <RaceCard
-                      race={race}
-                      isFavorite={favoriteSet.has(key) || favoriteSet.has(race.name)}
-                      userCoords={userCoords}
-                      onSelectRace={onSelectRace}
-                      onToggleFavorite={toggleFavorite}
-                      lang={lang}
-                    />
-                  </li>
-                );
-              })}
-            </ul>
+            <ul className="k-month__cards">{drawn.map((race, i) => card(race, first + i))}</ul>
           </section>
         );
       })}
+      {budget > 0 && similar.length > 0 && (
+        <section className="k-month k-similar" aria-label={t.similarResults}>
+          <SimilarHeading label={t.similarResults} count={t.racesCount(similar.length)} />
+          <ul className="k-month__cards">
+            {similar.slice(0, budget).map((race, i) => card(race, ownCount + i))}
+          </ul>
+        </section>
+      )}
       {position.away && target >= 0 && (
         <button
           type="button"
@@ -163,6 +182,16 @@ export const RaceList = memo(function RaceList({
     </div>
   );
 });
+
+/** Heads the races a plain search missed but the runner probably meant. */
+function SimilarHeading({ label, count }: { label: string; count: string }) {
+  return (
+    <h2 className="k-month__heading k-similar__heading">
+      <span className="k-month__label k-similar__label">{label}</span>
+      <span className="k-month__count">{count}</span>
+    </h2>
+  );
+}
 
 // A phone screen holds about six cards under the header.
 const FIRST_BATCH = 8;

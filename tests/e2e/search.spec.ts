@@ -1,0 +1,55 @@
+import type { Page } from '@playwright/test';
+import { test, expect, seedStorage, ONBOARDED, makeRace } from './fixtures';
+
+// Olympus written three ways, and a race that no Olympus search should bring up.
+const CATALOGUE = [
+  makeRace('Ορειβατικός Μαραθώνιος Ολύμπου', '13 Σεπ 26', 'Trail'),
+  makeRace('Όλυμπος Trail Run', '20 Σεπ 26', 'Trail'),
+  makeRace('Olympus Marathon', '27 Οκτ 26', 'Trail'),
+  makeRace('Ημιμαραθώνιος Αθήνας', '05 Σεπ 26'),
+];
+const NOW = new Date('2026-09-01T10:00:00+03:00');
+const names = (scope: ReturnType<Page['locator']>) => scope.locator('.k-card__name').allTextContents();
+
+async function open(page: Page, lang = 'el') {
+  await page.clock.setFixedTime(NOW);
+  await seedStorage(page, {
+    ...ONBOARDED,
+    korvana_lang: lang,
+    korvana_cache_v8: JSON.stringify(CATALOGUE),
+    korvana_last_sync_time: String(NOW.getTime()),
+  });
+  await page.goto('/');
+  await expect(page.locator('article')).toHaveCount(CATALOGUE.length);
+}
+
+test.describe('similar results', () => {
+  test('"Όλυμπος" lists its own match first and the Olympus races under their heading', async ({ page }) => {
+    await open(page);
+    await page.getByRole('searchbox').fill('Όλυμπος');
+    const similar = page.getByRole('region', { name: 'Παρόμοια αποτελέσματα' });
+    await expect.poll(() => names(similar)).toEqual(['Ορειβατικός Μαραθώνιος Ολύμπου', 'Olympus Marathon']);
+    await expect(similar.getByRole('heading', { name: /Παρόμοια αποτελέσματα/ })).toContainText('2 αγώνες');
+    // The plain search's own result stands above, under its month.
+    const september = page.getByRole('region', { name: 'Σεπτέμβριος 2026' });
+    expect(await names(september)).toEqual(['Όλυμπος Trail Run']);
+    await expect(page.locator('article')).toHaveCount(3);
+
+    // Without a plain match the similar part stands alone; the empty state needs both parts empty.
+    await page.getByRole('searchbox').fill('olimpos marathon');
+    await expect
+      .poll(() => names(page.locator('.k-race-list')))
+      .toEqual(['Ορειβατικός Μαραθώνιος Ολύμπου', 'Olympus Marathon']);
+    await expect(page.getByRole('heading', { name: 'Δεν βρέθηκαν αγώνες' })).toHaveCount(0);
+    await page.getByRole('searchbox').fill('olimpos athens');
+    await expect(page.getByRole('heading', { name: 'Δεν βρέθηκαν αγώνες' })).toBeVisible();
+  });
+
+  test('in English the names on the cards are searched too', async ({ page }) => {
+    await open(page, 'en');
+    await page.getByRole('searchbox').fill('athens');
+    const similar = page.getByRole('region', { name: 'Similar results' });
+    await expect.poll(() => names(similar)).toEqual(['Half Marathon Athens']);
+    await expect(similar.getByRole('heading', { name: /Similar results/ })).toContainText('1 race');
+  });
+});
