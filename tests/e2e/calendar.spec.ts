@@ -77,7 +77,8 @@ test.describe('search and chips', () => {
       .poll(() => names(page))
       .toEqual(['Νυχτερινός Ημιμαραθώνιος Αθήνας', 'Ημιμαραθώνιος Θεσσαλονίκης']);
     await search.fill('σεπ');
-    await expect(cards(page)).toHaveCount(3);
+    // The plain matches come first; near misses follow under their own heading.
+    await expect(page.locator('.k-month:not(.k-similar) article')).toHaveCount(3);
     await search.fill('zzz');
     await expect(page.getByRole('heading', { name: 'Δεν βρέθηκαν αγώνες' })).toBeVisible();
     await page.getByRole('button', { name: 'Καθαρισμός φίλτρων' }).click();
