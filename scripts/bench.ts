@@ -165,12 +165,16 @@ function printTable(rows: readonly BenchRow[]): boolean {
 async function main(): Promise<void> {
   const rows: BenchRow[] = [];
   const started = Date.now();
-  process.once('SIGINT', () => {
-    stopServer();
-    process.exit(130);
-  });
+  for (const signal of ['SIGINT', 'SIGTERM'] as const) {
+    process.once(signal, () => {
+      stopServer();
+      process.exit(130);
+    });
+  }
   try {
-    for (const section of SECTIONS) {
+    // BENCH_ONLY=interaction (a part of a section's function name) runs just that section.
+    const only = process.env.BENCH_ONLY?.toLowerCase();
+    for (const section of SECTIONS.filter((s) => !only || s.name.toLowerCase().includes(only))) {
       try {
         rows.push(...(await section()));
       } catch (error) {

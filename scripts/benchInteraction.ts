@@ -21,7 +21,7 @@ import {
 } from '../src/catalogue';
 import { textsFor } from '../src/i18n';
 import { storedCatalogue } from './benchCatalogue';
-import { BROWSER_ARGS, chromiumPath, served } from './benchServer';
+import { PAGE_HELPERS, browserArgs, chromiumPath, served } from './benchServer';
 import { median, worst, type BenchRow } from './timing';
 
 const CPU_RATE = 4;
@@ -74,6 +74,8 @@ interface Probe {
   startAt: number | null;
   lastChangeAt: number | null;
   frameAfter: number | null;
+  /** End of the first frame after the first change: when the list starts to answer. */
+  firstFrame: number | null;
   seq: number;
   events: number[];
 }
@@ -107,6 +109,7 @@ function instrument(): void {
       // A message posted from a frame callback runs once that frame's style, layout and paint are done.
       const channel = new MessageChannel();
       channel.port1.onmessage = () => {
+        probe.firstFrame ??= performance.now();
         if (seq === probe.seq) probe.frameAfter = performance.now();
       };
       channel.port2.postMessage(null);
@@ -120,6 +123,7 @@ function arm(fromNow: boolean): void {
     startAt: fromNow ? performance.now() : null,
     lastChangeAt: null,
     frameAfter: null,
+    firstFrame: null,
     seq: 0,
     events: [],
   };
@@ -172,6 +176,7 @@ async function openApp(browser: Browser, url: string, storage: Record<string, st
     locale: 'el-GR',
     serviceWorkers: 'block',
   });
+  await context.addInitScript({ content: PAGE_HELPERS });
   await context.addInitScript((entries) => {
     for (const [key, value] of entries) localStorage.setItem(key, value);
   }, Object.entries(storage));
@@ -192,11 +197,22 @@ async function openApp(browser: Browser, url: string, storage: Record<string, st
 const searchBox = (page: Page) =>
   page.locator(`input[placeholder="${texts.searchPlaceholder}"]:not([data-prerender] *)`).first();
 
+interface KeySample {
+  letter: string;
+  ms: number;
+  firstMs: number;
+  capped: boolean;
+}
+
 export interface KeystrokeFigures {
-  samples: { letter: string; ms: number }[];
+  samples: KeySample[];
   medianMs: number;
   worstMs: number;
+  medianFirstMs: number;
 }
+
+/** A key whose list is still changing after this long is counted at this figure, marked capped. */
+const KEY_CAP_MS = 3000;
 
 /**
  * Each timed key is typed into an emptied box through CDP (trusted keydown, input, keyup). Its figure
@@ -206,13 +222,13 @@ export interface KeystrokeFigures {
 async function measureKeystrokes(app: AppPage, letters: readonly string[]): Promise<KeystrokeFigures> {
   const { page, cdp } = app;
   const field = searchBox(page);
-  const samples: { letter: string; ms: number }[] = [];
+  const samples: KeySample[] = [];
   for (const [i, letter] of letters.entries()) {
     await field.focus();
     if ((await field.inputValue()) !== '') {
       await page.evaluate(arm, true);
       await field.fill('');
-      await page.evaluate(settle, { quietMs: 300, maxMs: 5000 });
+      await page.evaluate(settle, { quietMs: 300, maxMs: KEY_CAP_MS });
     }
     await page.evaluate(arm, false);
     await cdp.send('Input.dispatchKeyEvent', {
@@ -222,16 +238,26 @@ async function measureKeystrokes(app: AppPage, letters: readonly string[]): Prom
       unmodifiedText: letter,
     });
     await cdp.send('Input.dispatchKeyEvent', { type: 'keyUp', key: letter });
-    const probe = await page.evaluate(settle, { quietMs: 400, maxMs: 5000 });
+    const probe = await page.evaluate(settle, { quietMs: 400, maxMs: KEY_CAP_MS });
     if (i === 0) continue; // warm-up
     const reached = (await field.inputValue()) === letter;
-    const frame =
-      probe.startAt !== null && probe.frameAfter !== null ? probe.frameAfter - probe.startAt : Number.NaN;
+    const since = (at: number | null) =>
+      probe.startAt !== null && at !== null ? at - probe.startAt : probe.capped ? KEY_CAP_MS : Number.NaN;
     const event = probe.events.length > 0 ? Math.max(...probe.events) : 0;
-    samples.push({ letter, ms: reached && !probe.capped ? Math.max(frame, event) : Number.NaN });
+    samples.push({
+      letter,
+      ms: reached ? Math.max(probe.capped ? KEY_CAP_MS : since(probe.frameAfter), event) : Number.NaN,
+      firstMs: reached ? since(probe.firstFrame) : Number.NaN,
+      capped: probe.capped,
+    });
   }
   const values = samples.map((s) => s.ms);
-  return { samples, medianMs: median(values), worstMs: worst(values) };
+  return {
+    samples,
+    medianMs: median(values),
+    worstMs: worst(values),
+    medianFirstMs: median(samples.map((s) => s.firstMs)),
+  };
 }
 
 // ---------------------------------------------------------------- opening sheets and tabs
@@ -289,15 +315,15 @@ const toCalendar = async (page: Page) => {
   await searchBox(page).waitFor();
 };
 const closeDialog = async (page: Page) => {
+  const dialog = page.getByRole('dialog').first();
   await page.keyboard.press('Escape');
-  const dialog = page.getByRole('dialog');
-  if (await dialog.count())
-    await dialog
-      .getByRole('button', { name: texts.close })
-      .first()
-      .click()
-      .catch(() => {});
-  await dialog.first().waitFor({ state: 'detached', timeout: 10_000 });
+  const closed = await dialog.waitFor({ state: 'detached', timeout: 3000 }).then(
+    () => true,
+    () => false,
+  );
+  if (closed) return;
+  await dialog.getByRole('button', { name: texts.close }).first().click({ timeout: 3000 });
+  await dialog.waitFor({ state: 'detached', timeout: 5000 });
 };
 
 const OPENINGS: Opening[] = [
@@ -333,18 +359,18 @@ async function tracedTap(
   await app.page.evaluate(arm, true);
   await app.cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
   await app.cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await app.page.evaluate(settle, { quietMs: 500, maxMs: 8000 });
+  await app.page.evaluate(settle, { quietMs: 500, maxMs: 3000 });
   const trace = await browser.stopTracing();
   if (traceFile) writeFileSync(traceFile, trace);
   const parsed = JSON.parse(trace.toString()) as { traceEvents: TraceEvent[] };
   return longestTaskAfterTap(parsed.traceEvents);
 }
 
-const ROUNDS = 3;
+const ROUNDS = 2;
 
 export async function interactionSection(): Promise<BenchRow[]> {
   const { url } = await served();
-  const browser = await chromium.launch({ executablePath: await chromiumPath(), args: BROWSER_ARGS });
+  const browser = await chromium.launch({ executablePath: await chromiumPath(), args: await browserArgs() });
   const traceDir = process.env.BENCH_TRACE_DIR ?? null;
   if (traceDir) mkdirSync(traceDir, { recursive: true });
   const rows: BenchRow[] = [];
@@ -365,8 +391,11 @@ export async function interactionSection(): Promise<BenchRow[]> {
       try {
         const keys = await measureKeystrokes(app, letters);
         if (process.env.BENCH_DEBUG)
-          console.error(keys.samples.map((s) => `${s.letter}:${s.ms.toFixed(0)}`).join(' '));
+          console.error(
+            keys.samples.map((s) => `${s.letter}:${s.firstMs.toFixed(0)}/${s.ms.toFixed(0)}`).join(' '),
+          );
         const counted = keys.samples.filter((s) => Number.isFinite(s.ms)).length;
+        const capped = keys.samples.filter((s) => s.capped).length;
         rows.push(
           {
             section: 'keystroke to list',
@@ -377,10 +406,17 @@ export async function interactionSection(): Promise<BenchRow[]> {
           },
           {
             section: 'keystroke to list',
-            measurement: `${catalogue.label}, 4x CPU, worst`,
+            measurement: `${catalogue.label}, 4x CPU, worst${capped ? ` (${capped} still changing at ${KEY_CAP_MS} ms)` : ''}`,
             value: keys.worstMs,
             unit: 'ms',
             budget: 100,
+          },
+          {
+            section: 'keystroke to list',
+            measurement: `${catalogue.label}, first frame after the first change, median`,
+            value: keys.medianFirstMs,
+            unit: 'ms',
+            note: 'when the list starts to answer',
           },
         );
         await searchBox(app.page).fill('');
@@ -392,6 +428,7 @@ export async function interactionSection(): Promise<BenchRow[]> {
               ? join(traceDir, `${c}-${opening.name.replace(/\W+/g, '-')}-${round}.json`)
               : null;
             try {
+              if (process.env.BENCH_DEBUG) console.error(`${catalogue.label}: ${opening.name} ${round}`);
               tasks.push(await tracedTap(browser, app, opening.target(app.page), file));
               await opening.back(app.page);
               await app.page.waitForTimeout(300);
@@ -413,7 +450,7 @@ export async function interactionSection(): Promise<BenchRow[]> {
             },
             {
               section: 'long task',
-              measurement: `open ${opening.name}, ${catalogue.label}, again (worst of ${ROUNDS - 1})`,
+              measurement: `open ${opening.name}, ${catalogue.label}, again`,
               value: worst(tasks.slice(1)),
               unit: 'ms',
               budget: 50,

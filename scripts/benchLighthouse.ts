@@ -5,7 +5,7 @@ import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium } from 'playwright-core';
-import { BROWSER_ARGS, chromiumPath, freePort, served } from './benchServer';
+import { browserArgs, chromiumPath, freePort, served } from './benchServer';
 import { median, type BenchRow } from './timing';
 
 const RUNS = Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 3);
@@ -38,7 +38,7 @@ async function lighthouseOnce(
   const context = await chromium.launchPersistentContext(profile, {
     executablePath: await chromiumPath(),
     viewport: null,
-    args: [...BROWSER_ARGS, `--remote-debugging-port=${port}`],
+    args: [...(await browserArgs()), `--remote-debugging-port=${port}`],
   });
   try {
     if (storage) {

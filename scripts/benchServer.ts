@@ -11,16 +11,44 @@ import { firstScreen, staticPageHtml } from './benchStaticPage';
 
 export const STATIC_PAGE = '__bench_static__.html';
 
-/** Flags for every bench browser: no calls home that this machine's closed network refuses. */
-export const BROWSER_ARGS = [
+// No calls home, which this machine's closed network refuses (noise in the network log, wasted CPU).
+const QUIET_ARGS = [
   '--disable-quic',
   '--disable-background-networking',
   '--disable-component-update',
   '--disable-sync',
   '--no-first-run',
 ];
+// Flags of the packaged build that would change what is measured, or that Playwright sets itself.
+const DROPPED_PACKAGED_ARGS = [
+  /^--disable-web-security$/,
+  /^--allow-running-insecure-content$/,
+  /^--disable-site-isolation-trials$/,
+  /^--headless/,
+  /^--single-process$/,
+  /^--no-zygote$/,
+  /^--disable-features=/,
+  /^--no-sandbox$/,
+];
 
 export const chromiumPath = (): Promise<string> => resolveChromium() as Promise<string>;
+
+/**
+ * Flags for every bench browser. The packaged build keeps its own rendering flags (software GL,
+ * font hinting), so paints and Speed Index match the shared perf tool's runs with the same build.
+ */
+export async function browserArgs(): Promise<string[]> {
+  const path = await chromiumPath();
+  const { default: packaged } = await import('@sparticuz/chromium');
+  const own = path === (await packaged.executablePath()) ? packaged.args : [];
+  return [...own.filter((arg) => !DROPPED_PACKAGED_ARGS.some((re) => re.test(arg))), ...QUIET_ARGS];
+}
+
+/**
+ * tsx keeps function names with a `__name` helper that page-side functions carry along; the page
+ * gets a stand-in so that functions passed to `evaluate` run there unchanged.
+ */
+export const PAGE_HELPERS = 'globalThis.__name = (fn) => fn;';
 
 export function freePort(): Promise<number> {
   return new Promise((resolve, reject) => {
