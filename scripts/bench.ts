@@ -1,5 +1,6 @@
 // Performance figures against their budgets: `npm run bench`. Each section is a function that
-// returns rows, so further sections (bundle size, Lighthouse, row extraction) slot into SECTIONS.
+// returns rows, so further sections slot into SECTIONS; a section that fails is reported as such
+// and the others still run.
 import { performance } from 'node:perf_hooks';
 import {
   BUILT_IN_RACES,
@@ -13,6 +14,9 @@ import { localizeRaceName, similarRaceMatcher } from '../src/i18n';
 import { browserSection } from './benchBrowser';
 import { extractionSection } from './benchExtraction';
 import { mapSection } from './benchMap';
+import { interactionSection } from './benchInteraction';
+import { lighthouseSection } from './benchLighthouse';
+import { stopServer } from './benchServer';
 import { medianMs, type BenchRow } from './timing';
 
 type Section = () => Promise<BenchRow[]>;
@@ -181,29 +185,44 @@ const SECTIONS: Section[] = [
   extractionSection,
   browserSection,
   mapSection,
+  lighthouseSection,
+  interactionSection,
 ];
 
+const figure = (value: number | undefined, unit: string) =>
+  value === undefined
+    ? ''
+    : Number.isNaN(value)
+      ? '—'
+      : `${value.toFixed(unit === 'x' ? 2 : 3)} ${unit}`.trim();
+
+/** Prints the table; true when every budgeted figure was measured and holds. */
 function printTable(rows: readonly BenchRow[]): boolean {
   const lines = rows.map((row) => {
+    const budgeted = row.budget !== undefined || row.minimum !== undefined;
+    // A figure that could not be measured does not hold its budget.
     const within =
-      (row.budget === undefined || row.value <= row.budget) &&
-      (row.minimum === undefined || row.value >= row.minimum);
+      !budgeted ||
+      (!Number.isNaN(row.value) &&
+        (row.budget === undefined || row.value <= row.budget) &&
+        (row.minimum === undefined || row.value >= row.minimum));
     return {
       cells: [
         row.section,
         row.measurement,
-        Number.isNaN(row.value) ? '—' : `${row.value.toFixed(3)} ${row.unit}`,
+        figure(row.value, row.unit) || '—',
+        figure(row.reference, row.unit),
         row.minimum !== undefined
-          ? `≥ ${row.minimum} ${row.unit}`
+          ? `≥ ${row.minimum} ${row.unit}`.trim()
           : row.budget === undefined
             ? '—'
-            : `≤ ${row.budget} ${row.unit}`,
-        row.budget === undefined && row.minimum === undefined ? (row.note ?? '') : within ? 'ok' : 'OVER',
+            : `≤ ${row.budget} ${row.unit}`.trim(),
+        budgeted ? (within ? 'ok' : Number.isNaN(row.value) ? 'FAILED' : 'OVER') : (row.note ?? ''),
       ],
       within,
     };
   });
-  const header = ['section', 'measurement', 'median', 'budget', 'status'];
+  const header = ['section', 'measurement', 'value', 'static page', 'budget', 'status'];
   const widths = header.map((h, i) => Math.max(h.length, ...lines.map((l) => l.cells[i]!.length)));
   const format = (cells: string[]) => cells.map((c, i) => c.padEnd(widths[i]!)).join('  ');
   console.log(format(header));
@@ -214,8 +233,35 @@ function printTable(rows: readonly BenchRow[]): boolean {
 
 async function main(): Promise<void> {
   const rows: BenchRow[] = [];
-  for (const section of SECTIONS) rows.push(...(await section()));
+  const started = Date.now();
+  for (const signal of ['SIGINT', 'SIGTERM'] as const) {
+    process.once(signal, () => {
+      stopServer();
+      process.exit(130);
+    });
+  }
+  try {
+    // BENCH_ONLY=interaction (a part of a section's function name) runs just that section.
+    const only = process.env.BENCH_ONLY?.toLowerCase();
+    for (const section of SECTIONS.filter((s) => !only || s.name.toLowerCase().includes(only))) {
+      try {
+        rows.push(...(await section()));
+      } catch (error) {
+        console.error(error);
+        rows.push({
+          section: section.name,
+          measurement: 'section failed',
+          value: Number.NaN,
+          unit: '',
+          budget: 0,
+        });
+      }
+    }
+  } finally {
+    stopServer();
+  }
   const withinBudget = printTable(rows);
+  console.log(`\n${rows.length} figures in ${((Date.now() - started) / 1000).toFixed(0)} s`);
   if (!withinBudget) process.exitCode = 1;
 }
 

@@ -4,13 +4,12 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
-import { startPreview, stopPreview } from './benchBrowser';
+import { served } from './benchServer';
 import type { BenchRow } from './timing';
 // @ts-expect-error -- plain JavaScript helper shared with the browser tests
 import { resolveChromium } from '../tests/e2e/chromium.mjs';
 
 const RUNS = 5;
-const PORT = 4181;
 
 /** The chunk that draws the map: the one holding its drawn mark. */
 function mapChunk(distDir: string): { file: string; gzip: number } {
@@ -67,31 +66,27 @@ async function tapToDrawnMs(url: string, returning: boolean): Promise<number> {
 
 export async function mapSection(): Promise<BenchRow[]> {
   const chunk = mapChunk('dist');
-  const server = await startPreview(PORT);
-  try {
-    const median = async (returning: boolean) => {
-      const samples: number[] = [];
-      for (let i = 0; i < RUNS; i += 1)
-        samples.push(await tapToDrawnMs(`http://127.0.0.1:${PORT}/`, returning));
-      samples.sort((a, b) => a - b);
-      return samples[Math.floor(RUNS / 2)] ?? Number.NaN;
-    };
-    return [
-      { section: 'map', measurement: `map chunk ${chunk.file} (gzip)`, value: chunk.gzip / 1024, unit: 'KB' },
-      {
-        section: 'map',
-        measurement: `tap on the tab to the map drawn, 4x CPU, first visit (median of ${RUNS})`,
-        value: await median(false),
-        unit: 'ms',
-      },
-      {
-        section: 'map',
-        measurement: `tap on the tab to the map drawn, 4x CPU, returning (median of ${RUNS})`,
-        value: await median(true),
-        unit: 'ms',
-      },
-    ];
-  } finally {
-    stopPreview(server);
-  }
+  // The run's one preview server, stopped with the others when the bench ends.
+  const { url } = await served();
+  const median = async (returning: boolean) => {
+    const samples: number[] = [];
+    for (let i = 0; i < RUNS; i += 1) samples.push(await tapToDrawnMs(url, returning));
+    samples.sort((a, b) => a - b);
+    return samples[Math.floor(RUNS / 2)] ?? Number.NaN;
+  };
+  return [
+    { section: 'map', measurement: `map chunk ${chunk.file} (gzip)`, value: chunk.gzip / 1024, unit: 'KB' },
+    {
+      section: 'map',
+      measurement: `tap on the tab to the map drawn, 4x CPU, first visit (median of ${RUNS})`,
+      value: await median(false),
+      unit: 'ms',
+    },
+    {
+      section: 'map',
+      measurement: `tap on the tab to the map drawn, 4x CPU, returning (median of ${RUNS})`,
+      value: await median(true),
+      unit: 'ms',
+    },
+  ];
 }

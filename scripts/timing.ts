@@ -23,5 +23,21 @@ export interface BenchRow {
   budget?: number;
   /** Lower bound, for scores. */
   minimum?: number;
+  /** The same figure for the static page of the first screen, measured in the same run. */
+  reference?: number;
   note?: string;
+}
+
+/** Median of the finite values; NaN when there are none. */
+export function median(values: readonly number[]): number {
+  const sorted = values.filter(Number.isFinite).sort((a, b) => a - b);
+  if (sorted.length === 0) return Number.NaN;
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid]! : (sorted[mid - 1]! + sorted[mid]!) / 2;
+}
+
+/** Largest of the finite values; NaN when there are none. */
+export function worst(values: readonly number[]): number {
+  const finite = values.filter(Number.isFinite);
+  return finite.length === 0 ? Number.NaN : Math.max(...finite);
 }
