@@ -5,7 +5,8 @@ import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium } from 'playwright-core';
-import { browserArgs, chromiumPath, freePort, served } from './benchServer';
+import { freePort } from '../tests/e2e/ports.mjs';
+import { browserArgs, chromiumPath, served } from './benchServer';
 import { median, type BenchRow } from './timing';
 
 const RUNS = Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 3);

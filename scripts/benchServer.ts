@@ -2,11 +2,11 @@
 // first screen beside the app, so both are served by the same server with the same compression.
 import { spawn, type ChildProcess } from 'node:child_process';
 import { cpSync, mkdtempSync, rmSync, statSync, writeFileSync } from 'node:fs';
-import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 // @ts-expect-error -- plain JavaScript helper shared with the browser tests
 import { resolveChromium } from '../tests/e2e/chromium.mjs';
+import { freePort } from '../tests/e2e/ports.mjs';
 import { firstScreen, staticPageHtml } from './benchStaticPage';
 
 export const STATIC_PAGE = '__bench_static__.html';
@@ -49,18 +49,6 @@ export async function browserArgs(): Promise<string[]> {
  * gets a stand-in so that functions passed to `evaluate` run there unchanged.
  */
 export const PAGE_HELPERS = 'globalThis.__name = (fn) => fn;';
-
-export function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const server = createServer();
-    server.unref();
-    server.on('error', reject);
-    server.listen(0, '127.0.0.1', () => {
-      const address = server.address();
-      server.close(() => (typeof address === 'object' && address ? resolve(address.port) : reject()));
-    });
-  });
-}
 
 export interface Served {
   /** The app's address, ending in a slash. */
