@@ -60,15 +60,17 @@ async function shot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: `${SHOTS}/${name}.png` });
 }
 
-async function open(page: Page, lang: string, theme = 'light', lastSync = NOW.getTime() - 5 * 3600_000) {
+async function open(page: Page, lang: string, theme = 'light') {
   await page.clock.setFixedTime(NOW);
   await seedStorage(page, {
     ...ONBOARDED,
     korvana_lang: lang,
     korvana_theme: theme,
     korvana_cache_v8: JSON.stringify(CATALOGUE),
-    korvana_last_sync_time: String(lastSync),
+    korvana_last_sync_time: String(NOW.getTime() - 5 * 3600_000),
   });
+  // The start sync never ends: a finished one would record its time and hide the strip.
+  await page.route('**/raw?url=**', () => new Promise(() => undefined));
   await page.goto('/');
   await expect(page.locator('article').first()).toBeVisible();
 }
@@ -89,7 +91,7 @@ for (const width of widths)
           await expectWhole(page.locator('.k-cal-header__title'), { oneLine: true });
           await expectWhole(page.locator('.k-filter-button > span').first(), { oneLine: true });
           await expectWhole(page.locator('.k-sync__text'));
-          await expect(page.locator('.k-sync__text')).toContainText(lang === 'en' ? '5 hours' : '5 ώρες');
+          await expect(page.locator('.k-sync__text')).toContainText(lang === 'en' ? '5h ago' : '5 ώρες');
           await expectWhole(page.locator('.k-sync__refresh'), { oneLine: true });
 
           await page.context().setOffline(true);
@@ -97,7 +99,7 @@ for (const width of widths)
           await expect(page.locator('.k-sync--offline')).toBeVisible();
           await shot(page, `offline-${tag}`);
           await expectWhole(page.locator('.k-sync__text'));
-          await expect(page.locator('.k-sync__text')).toContainText(lang === 'en' ? '5 hours' : '5 ώρες');
+          await expect(page.locator('.k-sync__text')).toContainText(lang === 'en' ? '5h ago' : '5 ώρες');
           await expectWhole(page.locator('.k-sync__retry'), { oneLine: true });
         });
 
