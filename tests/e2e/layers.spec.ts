@@ -83,12 +83,10 @@ test.describe('sheets and the page beneath', () => {
     await expect(card(page)).toBeVisible();
     await filterButton(page).click();
     await expect(page.getByRole('dialog', { name: 'Φίλτρα' })).toBeVisible();
-    // The list rests with the greeting scrolled away; the wheel must not move it from there.
-    const before = await page.evaluate(() => window.scrollY);
     await page.mouse.move(195, 60);
     await page.mouse.wheel(0, 600);
     await page.waitForFunction(() => true);
-    expect(await page.evaluate(() => window.scrollY)).toBe(before);
+    expect(await page.evaluate(() => window.scrollY)).toBe(0);
   });
 });
 

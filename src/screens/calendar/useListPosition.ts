@@ -1,5 +1,4 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type RefObject } from 'react';
-import { pinnedHeight } from './useListTop';
 
 // Where a list was left, by card rather than by pixel: cards off screen are laid out at an
 // estimated height, so the same pixel offset lands elsewhere once the list is drawn anew.
@@ -37,7 +36,9 @@ function restingTop(list: HTMLElement, card: HTMLElement): number {
   const top = list.closest('[data-list-screen]')?.querySelector('[data-list-top]');
   const heading = card.closest('section')?.querySelector('h2');
   const padding = parseFloat(getComputedStyle(list).paddingTop) || 0;
-  return (top ? pinnedHeight(top) : 0) + (heading?.getBoundingClientRect().height ?? 0) + padding;
+  return (
+    (top?.getBoundingClientRect().height ?? 0) + (heading?.getBoundingClientRect().height ?? 0) + padding
+  );
 }
 
 /** How far a card stands below its resting place; null when it is not drawn. */
