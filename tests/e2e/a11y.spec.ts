@@ -50,6 +50,14 @@ async function audit(page: Page, screen: string, findings: Finding[]): Promise<v
       findings.push({ screen, rule: v.id, impact: v.impact, nodes: v.nodes });
 }
 
+/** While a modal layer is open, the page behind is inert and hidden from assistive technology. */
+async function expectPageBehindInert(page: Page): Promise<void> {
+  for (const behind of [page.locator('main'), page.locator('nav').first()]) {
+    await expect(behind).toHaveAttribute('inert', '');
+    await expect(behind).toHaveAttribute('aria-hidden', 'true');
+  }
+}
+
 const tabButton = (page: Page, index: number) => page.getByRole('navigation').getByRole('button').nth(index);
 
 async function walk(page: Page, lang: string, theme: string): Promise<Finding[]> {
@@ -76,6 +84,7 @@ async function walk(page: Page, lang: string, theme: string): Promise<Finding[]>
     .first()
     .click();
   await expect(page.getByRole('dialog')).toBeVisible();
+  await expectPageBehindInert(page);
   await audit(page, 'filter sheet', findings);
   await page.keyboard.press('Escape');
   await expect(page.getByRole('dialog')).toHaveCount(0);
@@ -83,6 +92,7 @@ async function walk(page: Page, lang: string, theme: string): Promise<Finding[]>
   await page.locator('article').nth(1).getByRole('button').first().click();
   const sheet = page.getByRole('dialog');
   await expect(sheet).toBeVisible();
+  await expectPageBehindInert(page);
   const sections = sheet.getByRole('tab');
   for (let i = 0; i < (await sections.count()); i++) {
     await sections.nth(i).click();
@@ -101,7 +111,17 @@ async function walk(page: Page, lang: string, theme: string): Promise<Finding[]>
   }
   await page.locator('.profile-row--button').first().click();
   await expect(page.getByRole('dialog')).toBeVisible();
+  await expectPageBehindInert(page);
   await audit(page, 'notification settings', findings);
+  await page.keyboard.press('Escape');
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await expect(page.locator('main')).not.toHaveAttribute('inert');
+
+  await tabButton(page, 0).click();
+  await page.context().setOffline(true);
+  await page.evaluate(() => window.dispatchEvent(new Event('offline')));
+  await expect(page.locator('.k-sync--offline')).toBeVisible();
+  await audit(page, 'calendar, offline strip', findings);
   return findings;
 }
 
@@ -112,6 +132,7 @@ async function walkOnboarding(page: Page, lang: string, theme: string): Promise<
   await page.route('**/raw?url=**', (route) => route.fulfill({ status: 503, body: '' }));
   await page.goto('/');
   await expect(page.getByRole('dialog')).toBeVisible();
+  await expect(page.locator('main')).toHaveAttribute('inert', '');
   await audit(page, 'onboarding', findings);
   return findings;
 }

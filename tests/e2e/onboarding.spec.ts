@@ -5,7 +5,8 @@ import type { Page } from '@playwright/test';
 const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(k), key);
 
 const welcome = (page: Page, title = 'Καλώς ήρθες στο Korvana') => page.getByRole('dialog', { name: title });
-const tabBar = (page: Page) => page.getByRole('navigation');
+// Behind the flow the tab bar is hidden from assistive technology; its texts are still checked.
+const tabBar = (page: Page) => page.locator('nav');
 
 async function toLastStep(page: Page, next = 'Επόμενο') {
   await page.getByRole('button', { name: next }).click();
@@ -22,10 +23,9 @@ test.describe('first start', () => {
     const dialog = welcome(page);
     await expect(dialog).toBeVisible();
     await expect(dialog.getByRole('button', { name: 'Ελληνικά' })).toHaveAttribute('aria-pressed', 'true');
-    await expect(tabBar(page).getByRole('button', { name: 'Ημερολόγιο' })).toHaveAttribute(
-      'aria-current',
-      'page',
-    );
+    await expect(
+      tabBar(page).getByRole('button', { name: 'Ημερολόγιο', includeHidden: true }),
+    ).toHaveAttribute('aria-current', 'page');
 
     // Neither the dimmed area nor Escape closes the flow.
     await page.mouse.click(10, 10);
@@ -42,7 +42,7 @@ test.describe('first start', () => {
     await expect(dialog).toBeVisible();
     await expect(dialog.getByText('Select your language')).toBeVisible();
     await expect(dialog.getByRole('button', { name: 'English' })).toHaveAttribute('aria-pressed', 'true');
-    await expect(tabBar(page).getByRole('button', { name: 'Calendar' })).toBeVisible();
+    await expect(tabBar(page).getByRole('button', { name: 'Calendar', includeHidden: true })).toBeVisible();
     expect(await stored(page, 'korvana_lang')).toBe('en');
 
     await page.getByRole('button', { name: 'Next' }).click();

@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, useEffect, useRef } from 'react';
 import { CATEGORY_COLORS, CATEGORY_FILTERS, CATEGORY_LABEL_KEYS, type CategoryFilter } from '../../catalogue';
 import { textsFor } from '../../i18n';
 import { useHaptics } from '../shell/haptics';
@@ -19,8 +19,22 @@ export const CategoryChips = memo(function CategoryChips({
 }: CategoryChipsProps) {
   const t = textsFor(lang);
   const ticks = useHaptics();
+  const rowRef = useRef<HTMLDivElement>(null);
+  // A category chosen elsewhere (the filter sheet) may sit off-screen in the row: bring it in.
+  useEffect(() => {
+    const row = rowRef.current;
+    const chip = row?.querySelector<HTMLElement>('.k-chip--selected');
+    if (!row || !chip) return;
+    const box = chip.getBoundingClientRect();
+    const left = box.left - row.getBoundingClientRect().left + row.scrollLeft;
+    const right = left + box.width;
+    const margin = 16;
+    if (left - margin < row.scrollLeft) row.scrollTo({ left: Math.max(0, left - margin) });
+    else if (right + margin > row.scrollLeft + row.clientWidth)
+      row.scrollTo({ left: right + margin - row.clientWidth });
+  }, [activeFilter]);
   return (
-    <div className="k-chips" role="group" aria-label={t.filterCategory}>
+    <div ref={rowRef} className="k-chips" role="group" aria-label={t.filterCategory}>
       {CATEGORY_FILTERS.map((id) => (
         <Chip
           key={id}

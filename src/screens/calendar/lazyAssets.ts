@@ -27,19 +27,37 @@ export async function loadHeroPhoto(race: Race, location: RaceLocation): Promise
 
 export const CONFETTI_COLORS = ['#A8452A', '#4B5A34', '#3F6259', '#6A3B52'];
 
+type Burst = (options: import('canvas-confetti').Options) => unknown;
+let burst: Burst | null = null;
+
 /** The favourite burst; a failed load costs nothing but the celebration. */
 export function burstConfetti(): void {
   import('canvas-confetti')
-    .then(({ default: confetti }) =>
-      confetti({
+    .then(({ default: confetti }) => {
+      if (!burst) {
+        // Our own canvas, so that it is decoration only: hidden from assistive technology.
+        const canvas = document.createElement('canvas');
+        canvas.className = 'k-confetti';
+        canvas.setAttribute('aria-hidden', 'true');
+        canvas.setAttribute('data-layer-keep', '');
+        Object.assign(canvas.style, {
+          position: 'fixed',
+          inset: '0',
+          width: '100%',
+          height: '100%',
+          pointerEvents: 'none',
+          zIndex: '900',
+        });
+        document.body.appendChild(canvas);
+        burst = confetti.create(canvas, { resize: true, disableForReducedMotion: true });
+      }
+      return burst({
         particleCount: 30,
         spread: 45,
         origin: { x: 0.5, y: 0.8 },
         colors: CONFETTI_COLORS,
-        disableForReducedMotion: true,
-        zIndex: 900,
-      }),
-    )
+      });
+    })
     .catch(() => undefined);
 }
 

@@ -30,7 +30,7 @@ import { openableUrl } from './links';
 import { calendarOffer, reminderAvailability } from './reminderOffer';
 import { PhotoViewer } from './PhotoViewer';
 import { RacePhoto } from './RacePhoto';
-import { useFocusTrap } from '../ui/useFocusTrap';
+import { useModalLayer } from '../ui/useModalLayer';
 import './RaceDetailSheet.css';
 
 /**
@@ -165,7 +165,7 @@ function DetailPage({
     const opener = photoOpenerRef.current;
     if (opener?.isConnected) requestAnimationFrame(() => opener.focus({ preventScroll: true }));
   };
-  const onKeyDown = useFocusTrap(rootRef, onClose, { initial: closeRef });
+  const onKeyDown = useModalLayer(rootRef, rootRef, onClose, { initial: closeRef, present });
 
   const texts = textsFor(lang);
   const location = resolveLocation(race.name);
@@ -449,7 +449,8 @@ function Overview({
       <div className="detail-grid detail-grid--pair">
         <div className="detail-card">
           <span className="detail-card__label">{texts.detailDistanceCategory}</span>
-          <span className="detail-card__value">{distances}</span>
+          {/* The bullet keeps to the distance after it: a line never ends on one. */}
+          <span className="detail-card__value">{distances.replaceAll(' • ', ' •\u00a0')}</span>
         </div>
         <div className="detail-card">
           <span className="detail-card__label">{texts.region}</span>

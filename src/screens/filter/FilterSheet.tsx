@@ -19,7 +19,7 @@ import {
 } from '../../catalogue';
 import { regionChoices } from '../../enrichment/location';
 import { regionDisplayName, textsFor } from '../../i18n';
-import { useFocusTrap } from '../ui/useFocusTrap';
+import { useModalLayer } from '../ui/useModalLayer';
 import { useHaptics } from '../shell';
 import { Chip, IconButton } from '../ui';
 import {
@@ -129,7 +129,8 @@ function FilterPanel({
   const hasPosition = usablePosition(userCoords);
   const awaitingPosition = pending.gpsActive && !hasPosition;
 
-  const onKeyDown = useFocusTrap(panelRef, onClose);
+  const layerRef = useRef<HTMLDivElement>(null);
+  const onKeyDown = useModalLayer(layerRef, panelRef, onClose, { present });
 
   const update = (change: Partial<PendingFilters>, tick = true) => {
     if (tick) haptics.selectionTick();
@@ -158,7 +159,7 @@ function FilterPanel({
     maxDistance >= NO_DISTANCE_LIMIT ? texts.filterDistanceAny : texts.filterDistanceMax(maxDistance);
 
   return (
-    <div className="filter-layer" inert={!present} aria-hidden={!present || undefined}>
+    <div ref={layerRef} className="filter-layer" inert={!present} aria-hidden={!present || undefined}>
       <m.div
         className="filter-backdrop"
         aria-hidden="true"

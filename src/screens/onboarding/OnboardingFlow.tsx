@@ -3,7 +3,7 @@ import { ArrowRight, MapPin } from 'lucide-react';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { textsFor } from '../../i18n';
 import type { KeyValueStorage } from '../../platform';
-import { useFocusTrap } from '../ui/useFocusTrap';
+import { useModalLayer } from '../ui/useModalLayer';
 import { useHaptics } from '../shell';
 import './onboarding.css';
 
@@ -76,7 +76,8 @@ function OnboardingCard({
   const finished = useRef(false);
   const mounted = useRef(true);
   const dialogRef = useRef<HTMLDivElement>(null);
-  const onKeyDown = useFocusTrap(dialogRef, undefined, { initial: dialogRef, holdFocus: true });
+  const layerRef = useRef<HTMLDivElement>(null);
+  const onKeyDown = useModalLayer(layerRef, dialogRef, undefined, { initial: dialogRef, holdFocus: true });
   const isEnglish = lang === 'en';
 
   useEffect(() => {
@@ -135,7 +136,7 @@ function OnboardingCard({
   };
 
   return (
-    <div className="onboarding-layer">
+    <div ref={layerRef} className="onboarding-layer">
       {/* Taps on the dimmed area do nothing: the flow ends only from its last step. */}
       <m.div
         className="onboarding-backdrop"

@@ -4,7 +4,7 @@ import { useCallback, useId, useRef, useState } from 'react';
 import { textsFor, type TextTable } from '../../i18n';
 import type { KeyValueStorage } from '../../platform';
 import { IconButton } from '../ui';
-import { useFocusTrap } from '../ui/useFocusTrap';
+import { useModalLayer } from '../ui/useModalLayer';
 import {
   loadNotificationSettings,
   toggleNotificationSetting,
@@ -71,7 +71,12 @@ function SettingsDialog({
   const current = useRef<NotificationSettings>(settings);
   // A change that could not be stored: "saved" would then be a false promise.
   const unsaved = useRef(false);
-  const onKeyDown = useFocusTrap(dialogRef, onClose, { initial: dialogRef, holdFocus: true });
+  const layerRef = useRef<HTMLDivElement>(null);
+  const onKeyDown = useModalLayer(layerRef, dialogRef, onClose, {
+    initial: dialogRef,
+    holdFocus: true,
+    present,
+  });
 
   const toggle = useCallback(
     (field: NotificationField) => {
@@ -100,7 +105,7 @@ function SettingsDialog({
   };
 
   return (
-    <div className="notif-layer" inert={!present} aria-hidden={!present || undefined}>
+    <div ref={layerRef} className="notif-layer" inert={!present} aria-hidden={!present || undefined}>
       {/* The dimmed area ignores taps: the sheet closes only through its own buttons. */}
       <m.div
         className="notif-backdrop"

@@ -10,7 +10,7 @@ export interface ToastProps {
 export function Toast({ text }: ToastProps) {
   const reduce = useReducedMotion();
   return (
-    <div className="k-toast-region" role="status" aria-live="polite">
+    <div className="k-toast-region" role="status" aria-live="polite" data-layer-keep="">
       <AnimatePresence>
         {text !== '' && (
           <m.div
