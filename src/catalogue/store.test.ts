@@ -587,9 +587,12 @@ describe('CatalogueStore when the listing moves a race', () => {
 
   it('a race on another site keeps the name-and-date rule', async () => {
     const elsewhere = { ...lake, url: 'https://example.org/lake' };
-    const { store } = setup({ korvana_cache_v8: JSON.stringify([elsewhere]) }, {
-      syncRaces: async () => [{ ...elsewhere, date: '19 Οκτ 26' }],
-    });
+    const { store } = setup(
+      { korvana_cache_v8: JSON.stringify([elsewhere]) },
+      {
+        syncRaces: async () => [{ ...elsewhere, date: '19 Οκτ 26' }],
+      },
+    );
     await store.syncOnStart();
     expect(store.getState().races.map((r) => r.date)).toEqual(['12 Οκτ 26', '19 Οκτ 26']);
   });
