@@ -41,20 +41,6 @@ export function CalendarHeader({
       <p className="k-cal-header__greeting">{t[greetingKey(now.getHours())]}</p>
       <div className="k-cal-header__row">
         <h1 className="k-cal-header__title">{monthTitle(now, lang)}</h1>
-        {onWatchSearch && (
-          <IconButton
-            label={t.watchSearch}
-            variant="soft"
-            className="k-watch-button"
-            disabled={!canWatch}
-            onClick={() => {
-              ticks.tapTick();
-              onWatchSearch();
-            }}
-          >
-            <BellPlus size={18} aria-hidden="true" />
-          </IconButton>
-        )}
         <button
           type="button"
           className="k-filter-button"
@@ -73,23 +59,39 @@ export function CalendarHeader({
           )}
         </button>
       </div>
-      <button
-        type="button"
-        className={`k-near-button${isGpsActive ? ' k-near-button--active' : ''}`}
-        aria-pressed={isGpsActive}
-        disabled={isLocating}
-        onClick={() => {
-          ticks.tapTick();
-          onToggleGps();
-        }}
-      >
-        {isLocating ? (
-          <LoaderCircle size={17} className="spin" aria-hidden="true" />
-        ) : (
-          <Navigation size={17} aria-hidden="true" />
+      <div className="k-cal-header__actions">
+        <button
+          type="button"
+          className={`k-near-button${isGpsActive ? ' k-near-button--active' : ''}`}
+          aria-pressed={isGpsActive}
+          disabled={isLocating}
+          onClick={() => {
+            ticks.tapTick();
+            onToggleGps();
+          }}
+        >
+          {isLocating ? (
+            <LoaderCircle size={17} className="spin" aria-hidden="true" />
+          ) : (
+            <Navigation size={17} aria-hidden="true" />
+          )}
+          <span>{nearLabel}</span>
+        </button>
+        {onWatchSearch && (
+          <IconButton
+            label={t.watchSearch}
+            variant="soft"
+            className="k-watch-button"
+            disabled={!canWatch}
+            onClick={() => {
+              ticks.tapTick();
+              onWatchSearch();
+            }}
+          >
+            <BellPlus size={18} aria-hidden="true" />
+          </IconButton>
         )}
-        <span>{nearLabel}</span>
-      </button>
+      </div>
     </header>
   );
 }
