@@ -70,3 +70,4 @@ export {
   watchQuery,
   writeWatches,
 } from './watches';
+export type { SyncReport, WatchOutcome } from './store';

@@ -83,6 +83,7 @@ describe('CatalogueStore start', () => {
       'get korvana_reminders_v1',
       'get korvana_last_sync_time',
       'get korvana_onboarded_v1',
+      'get korvana_watches_v1',
     ]);
     expect(memory.data.has('korvana_cache_v3')).toBe(false);
   });
@@ -540,5 +541,118 @@ describe('CatalogueStore with a full storage', () => {
     const { store } = setup({}, { reportStorage: (notice) => void notices.push(notice) }, refused);
     expect(store.setLanguage('en')).toEqual({ ok: false, reason: 'storage-unavailable' });
     expect(notices).toEqual(['storage-unavailable']);
+  });
+});
+
+describe('CatalogueStore when the listing moves a race', () => {
+  const lake = builtIn[1]!;
+  const movedLake = { ...lake, date: '19 Οκτ 26' };
+  const followedStart = {
+    korvana_favs_v3: JSON.stringify(['other', raceKey(lake)]),
+    korvana_reminders_v1: JSON.stringify([raceKey(lake)]),
+  };
+
+  it.each(['syncOnStart', 'refreshCatalogue'] as const)(
+    '%s keeps one record, moves favourite and reminder and names the race',
+    async (operation) => {
+      const moveReminder = vi.fn(async () => true);
+      const announceSync = vi.fn();
+      const { store, memory, toasts } = setup(followedStart, {
+        syncRaces: async () => [movedLake],
+        moveReminder,
+        announceSync,
+      });
+      await store[operation]();
+
+      const state = store.getState();
+      expect(state.races.filter((r) => r.name === lake.name)).toEqual([movedLake]);
+      expect(state.favorites).toEqual(['other', raceKey(movedLake)]);
+      expect(JSON.parse(memory.getItem('korvana_reminders_v1')!)).toEqual([raceKey(movedLake)]);
+      expect(JSON.parse(memory.getItem('korvana_favs_v3')!)).toEqual(['other', raceKey(movedLake)]);
+      expect(moveReminder).toHaveBeenCalledWith(lake, movedLake);
+      expect(toasts.at(-1)?.[0]).toBe('«Λίμνη Trail 15K» μετακινήθηκε στις 19 Οκτ 26');
+      expect(announceSync).toHaveBeenCalledWith({ added: [], movedFollowed: [movedLake], watchNotices: [] });
+    },
+  );
+
+  it('drops the reminder when the new day cannot have one', async () => {
+    const { store, memory } = setup(followedStart, {
+      syncRaces: async () => [movedLake],
+      moveReminder: async () => false,
+    });
+    await store.syncOnStart();
+    await vi.waitFor(() => expect(store.getState().reminders).toEqual([]));
+    expect(memory.getItem('korvana_reminders_v1')).toBe('[]');
+  });
+
+  it('a race on another site keeps the name-and-date rule', async () => {
+    const elsewhere = { ...lake, url: 'https://example.org/lake' };
+    const { store } = setup(
+      { korvana_cache_v8: JSON.stringify([elsewhere]) },
+      {
+        syncRaces: async () => [{ ...elsewhere, date: '19 Οκτ 26' }],
+      },
+    );
+    await store.syncOnStart();
+    expect(store.getState().races.map((r) => r.date)).toEqual(['12 Οκτ 26', '19 Οκτ 26']);
+  });
+});
+
+describe('CatalogueStore watched searches', () => {
+  const trailWatch = {
+    id: 'w1',
+    name: 'Trail',
+    category: 'Trail',
+    region: 'Όλες',
+    maxDistance: 200,
+    searchText: '',
+    center: null,
+  };
+
+  it('stores, renames and removes watches; a failed write is reported and kept for the run', () => {
+    const { store, memory } = setup();
+    expect(store.saveWatch(trailWatch)).toEqual({ ok: true });
+    store.renameWatch('w1', '  Βουνό ');
+    expect(JSON.parse(memory.getItem('korvana_watches_v1')!)).toEqual([{ ...trailWatch, name: 'Βουνό' }]);
+    store.removeWatch('w1');
+    expect(memory.getItem('korvana_watches_v1')).toBe('[]');
+
+    const reportStorage = vi.fn();
+    const broken: StorageLike = {
+      getItem: () => null,
+      setItem: () => {
+        throw new Error('denied');
+      },
+      removeItem: () => {},
+    };
+    const failing = setup({}, { reportStorage }, broken).store;
+    expect(failing.saveWatch(trailWatch)).toEqual({ ok: false, reason: 'storage-unavailable' });
+    expect(reportStorage).toHaveBeenCalledWith('storage-unavailable');
+    expect(failing.getState().watches).toHaveLength(1);
+  });
+
+  it('announces the new races each watch matches, after start and manual syncs', async () => {
+    const newTrail = makeRace({ name: 'Trail Ολύμπου 30K', date: '01 Νοε 26', type: 'Trail' });
+    const newRoad = makeRace({ name: 'Δρόμος Πάτρας 10K', date: '02 Νοε 26', type: 'Road' });
+    const announceSync = vi.fn();
+    const { store } = setup(
+      { korvana_watches_v1: JSON.stringify([trailWatch]) },
+      { syncRaces: async () => [newTrail, newRoad], announceSync },
+    );
+    await store.refreshCatalogue();
+    expect(announceSync).toHaveBeenCalledWith({
+      added: [newTrail, newRoad],
+      movedFollowed: [],
+      watchNotices: [{ watch: trailWatch, races: [newTrail] }],
+    });
+  });
+
+  it('a cache clear drops the watches only when the user does not keep them', () => {
+    const { store, memory } = setup({ korvana_watches_v1: JSON.stringify([trailWatch]) });
+    store.clearCache({ keepWatches: true });
+    expect(store.getState().watches).toHaveLength(1);
+    store.clearCache({ keepWatches: false });
+    expect(store.getState().watches).toEqual([]);
+    expect(memory.getItem('korvana_watches_v1')).toBeNull();
   });
 });

@@ -1,10 +1,20 @@
+import { LISTING_BASE_URL } from '../config';
 import { BUILT_IN_RACES } from '../data/races';
 import { localizeRaceName } from '../i18n/raceName';
 import { textsFor } from '../i18n/textTable';
 import { dropOldestSeason, readRaceCache, readTextList, writeRaceCache } from './cache';
 import { CATEGORY_IDS, type CategoryFilter } from './categories';
-import { mergeSyncedRaces, prepareCatalogue } from './merge';
+import { mergeSyncedRaces, prepareCatalogue, type MovedRace } from './merge';
 import { raceKey, type Race } from './race';
+import { formatRaceDate } from './raceDate';
+import {
+  MAX_WATCHES,
+  readWatches,
+  watchNotices,
+  writeWatches,
+  type RaceWatch,
+  type WatchNotice,
+} from './watches';
 
 /** Key-value storage of texts; the platform's storage satisfies it. */
 export interface StorageLike {
@@ -34,7 +44,24 @@ export interface CatalogueServices {
   showToast(text: string, durationMs: number): void;
   /** Tells the user what a storage problem means; the store calls it once per kind and run. */
   reportStorage?(notice: StorageNotice): void;
+  /**
+   * Moves a race's pending reminders to its new day: the old ones cancelled, the new ones
+   * scheduled. False when the new day cannot have a reminder; the store then drops it.
+   */
+  moveReminder?(from: Race, to: Race): Promise<boolean>;
+  /** What a sync found that the user follows; called once per sync that found any of it. */
+  announceSync?(report: SyncReport): void;
 }
+
+/** A sync's news for the user: races stored for the first time, followed races moved, watch hits. */
+export interface SyncReport {
+  readonly added: readonly Race[];
+  /** Moved races that are a favourite or have a reminder, as they are now. */
+  readonly movedFollowed: readonly Race[];
+  readonly watchNotices: readonly WatchNotice[];
+}
+
+export type WatchOutcome = WriteOutcome | { readonly ok: false; readonly reason: 'too-many' };
 
 /** Why a write did not happen: no room left, or no storage at all (a refused or broken one). */
 export type StorageProblem = 'storage-full' | 'storage-unavailable';
@@ -101,6 +128,7 @@ export interface CatalogueState {
   readonly showOnboarding: boolean;
   readonly categoryCounts: CategoryCounts;
   readonly isRefreshing: boolean;
+  readonly watches: readonly RaceWatch[];
 }
 
 export const STORAGE_KEYS = {
@@ -111,6 +139,7 @@ export const STORAGE_KEYS = {
   reminders: 'korvana_reminders_v1',
   lastSyncTime: 'korvana_last_sync_time',
   onboarded: 'korvana_onboarded_v1',
+  watches: 'korvana_watches_v1',
 } as const;
 
 export const SUPERSEDED_CACHE_KEYS: readonly string[] = [1, 2, 3, 4, 5, 6, 7].map(
@@ -142,6 +171,7 @@ function freezeState(state: CatalogueState): CatalogueState {
   Object.freeze(state.favorites);
   Object.freeze(state.reminders);
   Object.freeze(state.categoryCounts);
+  Object.freeze(state.watches);
   return Object.freeze(state);
 }
 
@@ -184,6 +214,7 @@ export class CatalogueStore {
     const reminders = readTextList(this.read(STORAGE_KEYS.reminders));
     const lastSyncTime = this.read(STORAGE_KEYS.lastSyncTime) || String(this.now());
     const showOnboarding = !this.read(STORAGE_KEYS.onboarded);
+    const watches = readWatches(this.read(STORAGE_KEYS.watches));
 
     this.state = freezeState({
       races,
@@ -195,6 +226,7 @@ export class CatalogueStore {
       showOnboarding,
       categoryCounts: countCategories(races),
       isRefreshing: false,
+      watches,
     });
   }
 
@@ -230,12 +262,35 @@ export class CatalogueStore {
     return this.write(STORAGE_KEYS.favorites, JSON.stringify(favorites));
   };
 
-  /** Drops the stored catalogue; favourites, reminders and settings stay. */
-  readonly clearCache = (): void => {
+  /** Drops the stored catalogue; favourites, reminders and settings stay, watches if asked to. */
+  readonly clearCache = (options: { keepWatches?: boolean } = {}): void => {
     this.remove(STORAGE_KEYS.cache);
     this.storedRaces = null;
     this.setRaces(prepareCatalogue(this.builtInRaces));
+    if (options.keepWatches === false) {
+      this.remove(STORAGE_KEYS.watches);
+      this.update({ watches: [] });
+    }
   };
+
+  /** Adds a watched search; a list already at its limit takes no more. */
+  readonly saveWatch = (watch: RaceWatch): WatchOutcome => {
+    const kept = this.state.watches.filter((w) => w.id !== watch.id);
+    if (kept.length >= MAX_WATCHES) return { ok: false, reason: 'too-many' };
+    return this.setWatches([...kept, watch]);
+  };
+
+  /** An empty name keeps the old one. */
+  readonly renameWatch = (id: string, name: string): WriteOutcome => {
+    const trimmed = name.trim();
+    if (trimmed === '') return NOT_WRITTEN;
+    return this.setWatches(
+      this.state.watches.map((w) => (w.id === id ? { ...w, name: trimmed.slice(0, 60) } : w)),
+    );
+  };
+
+  readonly removeWatch = (id: string): WriteOutcome =>
+    this.setWatches(this.state.watches.filter((w) => w.id !== id));
 
   /** Only the app's two languages are taken and stored. */
   readonly setLanguage = (lang: string): WriteOutcome => {
@@ -274,13 +329,15 @@ export class CatalogueStore {
       const { races: synced } = readSyncOutcome(await this.services.syncRaces());
       if (synced.length > 0 && !this.disposed) {
         // Merged against the catalogue of now, not of when the sync began.
-        const { races, added } = mergeSyncedRaces(this.state.races, synced);
-        if (added.length > 0) {
+        const { races, added, moved } = mergeSyncedRaces(this.state.races, synced, this.mergeOptions());
+        if (added.length > 0 || moved.length > 0) {
           this.setRaces(races);
           // Only races that were stored are announced: the rest would come back as new next start.
-          const stored = new Set(this.writeCatalogue(races).map(raceKey));
-          const announced = added.filter((race) => stored.has(raceKey(race))).length;
-          if (announced > 0) this.notifyNewRaces(announced);
+          const stored = this.storedAdded(this.writeCatalogue(races), added);
+          if (stored.length > 0) this.notifyNewRaces(stored.length);
+          const movedFollowed = this.followMoved(moved);
+          if (moved.length > 0) this.toast(this.movedText(moved, movedFollowed), TOAST_MS);
+          this.announce(stored, movedFollowed);
         }
       }
       this.recordSyncTime();
@@ -305,10 +362,19 @@ export class CatalogueStore {
         return;
       }
       if (synced.length > 0) {
-        const { races } = mergeSyncedRaces(this.state.races, synced);
+        const { races, added, moved } = mergeSyncedRaces(this.state.races, synced, this.mergeOptions());
         this.setRaces(races);
         // Written even when nothing was new, so a catalogue from the built-in list gets cached.
-        this.writeCatalogue(races);
+        const stored = this.storedAdded(this.writeCatalogue(races), added);
+        const movedFollowed = this.followMoved(moved);
+        this.announce(stored, movedFollowed);
+        if (moved.length > 0) {
+          // A moved race is the news of this refresh; it takes the toast slot.
+          this.recordSyncTime();
+          this.update({ isRefreshing: false });
+          this.toast(this.movedText(moved, movedFollowed), TOAST_MS);
+          return;
+        }
         toast = 'toastRefreshDone';
       } else {
         toast = 'toastUpToDate';
@@ -361,6 +427,104 @@ export class CatalogueStore {
   };
 
   // --- internals -----------------------------------------------------------------------------
+
+  private mergeOptions() {
+    let listingHost: string | null = null;
+    try {
+      listingHost = new URL(LISTING_BASE_URL).hostname;
+    } catch {
+      // A malformed setting leaves identity by name and date alone.
+    }
+    return { listingHost };
+  }
+
+  private storedAdded(stored: readonly Race[], added: readonly Race[]): Race[] {
+    const keys = new Set(stored.map(raceKey));
+    return added.filter((race) => keys.has(raceKey(race)));
+  }
+
+  /**
+   * Moves favourites and reminders from each moved race's old key to its new one; returns the
+   * moved races the user follows. A reminder's notifications follow it to the new day.
+   */
+  private followMoved(moved: readonly MovedRace[]): Race[] {
+    if (moved.length === 0) return [];
+    const favorites = [...new Set(this.state.favorites)];
+    const reminders = [...new Set(this.state.reminders)];
+    const followed: Race[] = [];
+    const reminded: MovedRace[] = [];
+    for (const move of moved) {
+      const fromKey = raceKey(move.from);
+      const toKey = raceKey(move.to);
+      let follows = false;
+      const favoriteAt = favorites.indexOf(fromKey);
+      if (favoriteAt >= 0) {
+        favorites.splice(favoriteAt, 1, toKey);
+        follows = true;
+      } else if (favorites.includes(move.from.name)) {
+        // A favourite kept by name from an earlier version: the renamed race keeps it by key.
+        if (move.to.name !== move.from.name) favorites.push(toKey);
+        follows = true;
+      }
+      const reminderAt = reminders.indexOf(fromKey);
+      if (reminderAt >= 0) {
+        reminders.splice(reminderAt, 1, toKey);
+        reminded.push(move);
+        follows = true;
+      }
+      if (follows) followed.push(move.to);
+    }
+    const unique = (list: string[]) => [...new Set(list)];
+    if (followed.length === 0) return followed;
+    const nextFavorites = unique(favorites);
+    const nextReminders = unique(reminders);
+    this.update({ favorites: nextFavorites, reminders: nextReminders });
+    this.write(STORAGE_KEYS.favorites, JSON.stringify(nextFavorites));
+    this.write(STORAGE_KEYS.reminders, JSON.stringify(nextReminders));
+    for (const move of reminded) void this.moveReminder(move);
+    return followed;
+  }
+
+  private async moveReminder({ from, to }: MovedRace): Promise<void> {
+    let moved = true;
+    try {
+      moved = (await this.services.moveReminder?.(from, to)) ?? true;
+    } catch (error) {
+      this.log.warn('Reminder could not be moved:', error);
+      moved = false;
+    }
+    if (moved || this.disposed) return;
+    // Nothing rings for the new day, so the race no longer counts as reminded.
+    const key = raceKey(to);
+    if (!this.state.reminders.includes(key)) return;
+    const reminders = this.state.reminders.filter((entry) => entry !== key);
+    this.update({ reminders });
+    this.write(STORAGE_KEYS.reminders, JSON.stringify(reminders));
+  }
+
+  /** Names the followed race that moved (or the first one), and how many others did. */
+  private movedText(moved: readonly MovedRace[], followed: readonly Race[]): string {
+    const { lang } = this.state;
+    const race = followed[0] ?? moved[0]?.to;
+    if (!race) return '';
+    const name = localizeRaceName(race.name, lang);
+    return textsFor(lang).toastRaceMoved(name, formatRaceDate(race.date, lang), moved.length - 1);
+  }
+
+  private announce(added: readonly Race[], movedFollowed: readonly Race[]): void {
+    const notices = watchNotices(this.state.watches, added);
+    if (added.length === 0 && movedFollowed.length === 0) return;
+    try {
+      this.services.announceSync?.({ added, movedFollowed, watchNotices: notices });
+    } catch (error) {
+      this.log.warn('Sync notices failed:', error);
+    }
+  }
+
+  private setWatches(watches: readonly RaceWatch[]): WriteOutcome {
+    this.update({ watches });
+    return this.write(STORAGE_KEYS.watches, writeWatches(watches));
+  }
 
   private recordSyncTime(): void {
     const time = String(this.now());

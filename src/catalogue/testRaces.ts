@@ -1,12 +1,15 @@
 // Test data factories shared by the catalogue's tests.
 import type { Race } from './race';
 
+/** Each race gets a listing page of its own, as on the site, unless the test names one. */
 export function makeRace(overrides: Partial<Race> = {}): Race {
+  const name = overrides.name ?? 'Λίμνη Trail 15K';
+  const date = overrides.date ?? '12 Οκτ 26';
   return {
-    name: 'Λίμνη Trail 15K',
-    date: '12 Οκτ 26',
+    name,
+    date,
     type: 'Trail',
-    url: 'http://www.runningnews.gr/item.php?id=1',
+    url: `http://www.runningnews.gr/item.php?id=${encodeURIComponent(`${name}|${date}`)}`,
     source: 'RunningNews.gr',
     ...overrides,
   };

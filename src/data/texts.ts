@@ -132,6 +132,19 @@ type FixedTextKey =
   | 'mapCredit'
   // english
   | 'toastRefreshDone'
+  | 'watchSearch'
+  | 'watchAlready'
+  | 'watchTooMany'
+  | 'noticeShow'
+  | 'noticeDismiss'
+  | 'profileWatches'
+  | 'profileWatchesEmpty'
+  | 'watchRename'
+  | 'watchRemove'
+  | 'watchNameLabel'
+  | 'watchSave'
+  | 'watchCancel'
+  | 'profileKeepWatches'
   | 'toastUpToDate'
   | 'toastRefreshOffline'
   | 'toastGpsOff'
@@ -208,6 +221,12 @@ export type TextTable = Readonly<Record<FixedTextKey, string>> & {
   readonly syncAgeHours: (n: number) => string;
   readonly syncAgeDays: (n: number) => string;
   readonly toastReminderSet: (name: string) => string;
+  // watch
+  readonly toastRaceMoved: (name: string, date: string, others: number) => string;
+  readonly toastWatchSaved: (name: string) => string;
+  /** "2 νέοι αγώνες: Trail · Κρήτη" */
+  readonly watchNotice: (count: number, name: string) => string;
+  readonly nearbyNotice: (count: number) => string;
   readonly photoCount: (n: number) => string;
   readonly distanceMiles: (n: string) => string;
   /** The catalogue's date on the detail footer: day, month, year. */
@@ -421,6 +440,27 @@ export const EL_TEXTS = {
   syncAgeHours: (n) => (n === 1 ? `Πριν ${n} ώρα` : `Πριν ${n} ώρες`),
   syncAgeDays: (n) => (n === 1 ? `Πριν ${n} μέρα` : `Πριν ${n} μέρες`),
   toastReminderSet: (name) => `🔔 Υπενθύμιση ενεργοποιήθηκε για: ${name}!`,
+  watchSearch: 'Ειδοποίησέ με για νέους αγώνες',
+  watchAlready: 'Αυτή η αναζήτηση παρακολουθείται ήδη.',
+  watchTooMany: 'Έχεις ήδη 20 αναζητήσεις σε παρακολούθηση. Αφαίρεσε μία από το προφίλ.',
+  noticeShow: 'Εμφάνιση',
+  noticeDismiss: 'Κλείσιμο',
+  profileWatches: 'Αναζητήσεις σε παρακολούθηση',
+  profileWatchesEmpty:
+    'Καμία ακόμη. Με το 🔔 στο ημερολόγιο μαθαίνεις πρώτος για νέους αγώνες μιας αναζήτησης.',
+  watchRename: 'Μετονομασία',
+  watchRemove: 'Αφαίρεση',
+  watchNameLabel: 'Όνομα αναζήτησης',
+  watchSave: 'Αποθήκευση',
+  watchCancel: 'Άκυρο',
+  profileKeepWatches: 'Κράτα τις αναζητήσεις μου σε παρακολούθηση',
+  toastRaceMoved: (name, date, others) =>
+    others > 0
+      ? `«${name}» μετακινήθηκε στις ${date} (και ${others} ακόμη)`
+      : `«${name}» μετακινήθηκε στις ${date}`,
+  toastWatchSaved: (name) => `🔔 Θα μαθαίνεις για νέους αγώνες: ${name}`,
+  watchNotice: (count, name) => `${count} ${count === 1 ? 'νέος αγώνας' : 'νέοι αγώνες'}: ${name}`,
+  nearbyNotice: (count) => (count === 1 ? '📍 1 νέος αγώνας κοντά σου' : `📍 ${count} νέοι αγώνες κοντά σου`),
   photoCount: (n) => (n === 1 ? `${n} εικόνα` : `${n} εικόνες`),
   distanceMiles: (n) => `${n} μίλια`,
   catalogueDate: (day, month, year) => `${day} ${EL_SHORT_MONTHS[month] ?? ''} ${year}`,
@@ -628,6 +668,24 @@ export const EN_TEXTS = {
   syncAgeHours: (n) => `${n}h ago`,
   syncAgeDays: (n) => `${n}d ago`,
   toastReminderSet: (name) => `🔔 Reminder set for: ${name}!`,
+  watchSearch: 'Notify me of new races',
+  watchAlready: 'This search is already watched.',
+  watchTooMany: 'You already watch 20 searches. Remove one in your profile.',
+  noticeShow: 'Show',
+  noticeDismiss: 'Close',
+  profileWatches: 'Watched searches',
+  profileWatchesEmpty: 'None yet. Tap 🔔 on the calendar to hear first of new races for a search.',
+  watchRename: 'Rename',
+  watchRemove: 'Remove',
+  watchNameLabel: 'Search name',
+  watchSave: 'Save',
+  watchCancel: 'Cancel',
+  profileKeepWatches: 'Keep my watched searches',
+  toastRaceMoved: (name, date, others) =>
+    others > 0 ? `“${name}” moved to ${date} (and ${others} more)` : `“${name}” moved to ${date}`,
+  toastWatchSaved: (name) => `🔔 You will hear of new races: ${name}`,
+  watchNotice: (count, name) => `${count} new ${count === 1 ? 'race' : 'races'}: ${name}`,
+  nearbyNotice: (count) => (count === 1 ? '📍 1 new race near you' : `📍 ${count} new races near you`),
   photoCount: (n) => (n === 1 ? `${n} photo` : `${n} photos`),
   distanceMiles: (n) => `${n} miles`,
   catalogueDate: (day, month, year) => `${day} ${EN_SHORT_MONTHS[month] ?? ''} ${year}`,

@@ -1,5 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { isReservedNotificationId, notificationIdHash, reminderNotificationId } from './notificationId';
+import {
+  NOTICE_BASE,
+  isReservedNotificationId,
+  noticeNotificationId,
+  notificationIdHash,
+  reminderNotificationId,
+} from './notificationId';
 
 describe('notificationIdHash', () => {
   const cases: [text: string, expected: number][] = [
@@ -50,4 +56,16 @@ describe('reminderNotificationId', () => {
     const key = 'Μαραθώνιος Αθήνας__09 Νοε 26';
     expect(reminderNotificationId(key)).toBe(notificationIdHash(key));
   });
+});
+
+describe('notice ids', () => {
+  it.each(['moved:http://www.runningnews.gr/item.php?id=7004', 'watch:w1', 'nearby', ''])(
+    '%j lies in the negative notice range, apart from every reminder and fixed id',
+    (subject) => {
+      const id = noticeNotificationId(subject);
+      expect(id).toBeLessThanOrEqual(NOTICE_BASE);
+      expect(id).toBeGreaterThan(NOTICE_BASE - 1_000_000);
+      expect(noticeNotificationId(subject)).toBe(id);
+    },
+  );
 });

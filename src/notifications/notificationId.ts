@@ -35,3 +35,16 @@ export function reminderNotificationId(text: string): number {
   // which holds no reserved id.
   return hash + (NEW_RACES_LAST + 1 - WEEKEND_ALERT);
 }
+
+/**
+ * Moved-race, watched-search and nearby notices take negative ids, from -1000000 down to
+ * -1999999: no reminder hash is negative and every fixed or shown id is positive, so a notice never
+ * replaces a reminder. The same subject (a race key, a watch id) keeps its id, so a newer notice
+ * about it replaces the older one instead of piling up.
+ */
+export const NOTICE_BASE = -1_000_000;
+const NOTICE_SPAN = 1_000_000;
+
+export function noticeNotificationId(subject: string): number {
+  return NOTICE_BASE - (notificationIdHash(subject) % NOTICE_SPAN);
+}

@@ -2,7 +2,13 @@
 import { raceKey, type Race } from '../catalogue/race';
 import { parseRaceDate } from '../catalogue/raceDate';
 import type { NotificationRequest } from '../platform';
-import { MIDWEEK_DISCOVERY, NEW_RACES_BASE, WEEKEND_ALERT, reminderNotificationId } from './notificationId';
+import {
+  MIDWEEK_DISCOVERY,
+  NEW_RACES_BASE,
+  WEEKEND_ALERT,
+  noticeNotificationId,
+  reminderNotificationId,
+} from './notificationId';
 
 export const NOTIFICATION_ICON = 'ic_launcher_foreground';
 export const REMINDER_COLOR = '#A8452A';
@@ -108,5 +114,70 @@ export function newRacesRequest(count: number, now: Date, random: number): Notif
     at: new Date(now.getTime() + NEW_RACES_DELAY_MS),
     smallIcon: NOTIFICATION_ICON,
     iconColor: NEW_RACES_COLOR,
+  };
+}
+
+/** Race names a notice lists before it stops; the count says how many there are in all. */
+export const NOTICE_NAMES = 3;
+export const NEARBY_TITLE = '📍 Νέοι αγώνες κοντά σου';
+
+export function movedRaceBody(date: string): string {
+  return `Η ημερομηνία άλλαξε: ${date}`;
+}
+
+/** "2 νέοι αγώνες: Trail · Κρήτη"; one race reads in the singular. */
+export function watchNoticeTitle(count: number, watchName: string): string {
+  return `${count} ${count === 1 ? 'νέος αγώνας' : 'νέοι αγώνες'}: ${watchName}`;
+}
+
+/** The first few names, and how many more there are. */
+export function raceNamesLine(races: readonly Race[]): string {
+  const names = races.slice(0, NOTICE_NAMES).map((race) => race.name);
+  const more = races.length - names.length;
+  return more > 0 ? `${names.join(', ')} και ${more} ακόμη` : names.join(', ');
+}
+
+const notice = (now: Date) => ({
+  at: new Date(now.getTime() + NEW_RACES_DELAY_MS),
+  smallIcon: NOTIFICATION_ICON,
+  iconColor: NEW_RACES_COLOR,
+});
+
+/** A followed race the listing moved to another day; a tap opens it. */
+export function movedRaceRequest(race: Race, now: Date): NotificationRequest {
+  const key = raceKey(race);
+  return {
+    ...notice(now),
+    id: noticeNotificationId(`moved:${race.url}`),
+    title: race.name,
+    body: movedRaceBody(race.date),
+    extra: { kind: 'moved', raceKey: key, raceUrl: race.url },
+  };
+}
+
+/** One watched search's new races; a tap opens the calendar with that search applied. */
+export function watchNoticeRequest(
+  watchId: string,
+  watchName: string,
+  races: readonly Race[],
+  now: Date,
+): NotificationRequest {
+  return {
+    ...notice(now),
+    id: noticeNotificationId(`watch:${watchId}`),
+    title: watchNoticeTitle(races.length, watchName),
+    body: raceNamesLine(races),
+    extra: { kind: 'watch', watchId },
+  };
+}
+
+/** New races within reach of the user's position. */
+export function nearbyRequest(races: readonly Race[], now: Date): NotificationRequest {
+  return {
+    ...notice(now),
+    id: noticeNotificationId('nearby'),
+    title: NEARBY_TITLE,
+    body: raceNamesLine(races),
+    extra: { kind: 'nearby' },
   };
 }

@@ -1,14 +1,18 @@
 import type { Race } from '../catalogue/race';
 import { countdownLabel } from '../catalogue/raceDate';
-import type { DiagnosticLog, NotificationsPort } from '../platform';
+import type { DiagnosticLog, NotificationRequest, NotificationsPort } from '../platform';
 import { errorMessage } from '../platform/errors';
-import { MIDWEEK_DISCOVERY, WEEKEND_ALERT } from './notificationId';
+import { MIDWEEK_DISCOVERY, WEEKEND_ALERT, reminderNotificationId } from './notificationId';
+import { raceKey } from '../catalogue/race';
 import {
   NEW_RACES_TITLE,
   engagementAlertRequests,
+  movedRaceRequest,
+  nearbyRequest,
   newRacesBody,
   newRacesRequest,
   reminderRequests,
+  watchNoticeRequest,
 } from './requests';
 
 export type ReminderResult =
@@ -30,6 +34,16 @@ export interface NotificationService {
   scheduleEngagementAlerts(): Promise<boolean>;
   /** Removes both weekly alerts; true on success or in the browser build. */
   cancelEngagementAlerts(): Promise<boolean>;
+  /** Cancels a race's pending reminders (both ids); true when nothing is left pending. */
+  cancelRaceReminder(race: Race): Promise<boolean>;
+  /**
+   * Phone build: tells of a followed race that moved, of a watched search's new races, of new
+   * races nearby. Each answers whether it scheduled anything: the browser build has nothing to
+   * schedule and shows these notices in the app instead.
+   */
+  notifyMovedRace(race: Race): Promise<boolean>;
+  notifyWatch(watchId: string, watchName: string, races: readonly Race[]): Promise<boolean>;
+  notifyNearby(races: readonly Race[]): Promise<boolean>;
 }
 
 export interface NotificationServiceOptions {
@@ -71,6 +85,17 @@ export function createNotificationService(options: NotificationServiceOptions): 
       await port.show(title, body);
     } catch (error) {
       log.warn('Could not show browser notification:', error);
+    }
+  }
+
+  async function scheduleNotice(request: () => NotificationRequest): Promise<boolean> {
+    if (!isNative || !(await ensureNotificationPermission())) return false;
+    try {
+      await port.schedule([request()]);
+      return true;
+    } catch (error) {
+      log.warn('Could not fire notice:', error);
+      return false;
     }
   }
 
@@ -122,6 +147,23 @@ export function createNotificationService(options: NotificationServiceOptions): 
         return false;
       }
     },
+    async cancelRaceReminder(race) {
+      if (!isNative) return true;
+      const key = raceKey(race);
+      try {
+        await port.cancel([reminderNotificationId(key), reminderNotificationId(`${key}_week`)]);
+        return true;
+      } catch (error) {
+        log.warn('Could not cancel race reminder:', error);
+        return false;
+      }
+    },
+
+    notifyMovedRace: (race) => scheduleNotice(() => movedRaceRequest(race, now())),
+    notifyWatch: (watchId, watchName, races) =>
+      scheduleNotice(() => watchNoticeRequest(watchId, watchName, races, now())),
+    notifyNearby: (races) => scheduleNotice(() => nearbyRequest(races, now())),
+
     async cancelEngagementAlerts() {
       if (!isNative) return true;
       try {

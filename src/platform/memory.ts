@@ -96,9 +96,12 @@ export interface MemoryNotifications extends NotificationsPort {
   readonly scheduled: (readonly NotificationRequest[])[];
   readonly shown: { title: string; body: string }[];
   readonly cancelled: number[][];
+  /** Acts as the user tapping a notification with these extra texts. */
+  tap(extra: Readonly<Record<string, string>>): void;
 }
 
 export function memoryNotifications(overrides: Partial<MemoryNotifications> = {}): MemoryNotifications {
+  const tapListeners = new Set<(extra: Readonly<Record<string, string>>) => void>();
   const double: MemoryNotifications = {
     isAvailable: true,
     permission: 'granted',
@@ -120,6 +123,13 @@ export function memoryNotifications(overrides: Partial<MemoryNotifications> = {}
     async cancel(ids) {
       double.cancelled.push([...ids]);
       await settle(double.scheduleOutcome);
+    },
+    onTap(listener) {
+      tapListeners.add(listener);
+      return () => void tapListeners.delete(listener);
+    },
+    tap(extra) {
+      for (const listener of [...tapListeners]) listener(extra);
     },
     ...overrides,
   };

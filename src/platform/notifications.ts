@@ -10,7 +10,8 @@ export interface NotificationRequest {
   repeatsWeekly?: boolean;
   smallIcon: string;
   iconColor: string;
-  extra?: { raceKey: string; raceUrl: string };
+  /** Texts handed back when the user taps the notification. */
+  extra?: Readonly<Record<string, string>>;
 }
 
 export interface NotificationsPort {
@@ -25,6 +26,8 @@ export interface NotificationsPort {
   cancel(ids: readonly number[]): Promise<void>;
   /** Shows a notification at once. */
   show(title: string, body: string): Promise<void>;
+  /** Calls `listener` with a tapped notification's extra texts; returns the unsubscribe. */
+  onTap(listener: (extra: Readonly<Record<string, string>>) => void): () => void;
 }
 
 /** The id range the phone's notification service accepts: signed 32-bit integers. */

@@ -41,6 +41,8 @@ import {
 import type { TabId } from './shell/tabs';
 import { TabBar } from './TabBar';
 import { DragMotion, MotionRoot, Toast } from './ui';
+import { NoticeBanner } from './watch/NoticeBanner';
+import { useWatchActions } from './watch/useWatchActions';
 import './shell/shell.css';
 
 export const TOAST_MS = 2500;
@@ -319,6 +321,13 @@ export function AppShell({ platform }: AppShellProps) {
   const onOpenFilters = useCallback(() => setFilterOpen(true), []);
   const onCloseFilters = useCallback(() => setFilterOpen(false), []);
   const onSetLang = useCallback((code: string) => store.setLanguage(code), [store]);
+  const openCalendar = useCallback((race?: Race) => {
+    setFilterOpen(false);
+    setSettingsOpen(false);
+    setSelectedRace(race ?? null);
+    setActiveTab('calendar');
+  }, []);
+  const watchActions = useWatchActions({ app, query, userCoords, setQuery, setUserCoords, openCalendar });
 
   // ---- derived lists -------------------------------------------------------------------------
   const listTab = activeTab === 'favorites' ? 'favorites' : 'calendar';
@@ -388,6 +397,8 @@ export function AppShell({ platform }: AppShellProps) {
                 onToggleFavorite={onToggleFavorite}
                 onResetFilters={onResetFilters}
                 listKey={listKey}
+                canWatch={watchActions.canWatch}
+                onWatchSearch={watchActions.onWatchSearch}
               />
             )}
             {activeTab === 'favorites' && (
@@ -421,8 +432,11 @@ export function AppShell({ platform }: AppShellProps) {
                 darkMode={darkMode}
                 onToggleDarkMode={() => store.setDarkMode(!darkMode)}
                 onOpenNotifSettings={() => setSettingsOpen(true)}
-                onClearCache={() => {
-                  store.clearCache();
+                watches={state.watches}
+                onRenameWatch={store.renameWatch}
+                onRemoveWatch={store.removeWatch}
+                onClearCache={(options) => {
+                  store.clearCache(options);
                   showToast(textsFor(store.getState().lang).profileCacheCleared, TOAST_MS);
                 }}
               />
@@ -486,6 +500,12 @@ export function AppShell({ platform }: AppShellProps) {
           {/* Drawn with the first screen, before the flow's code has loaded, so that no tap of a
               first start reaches the calendar underneath. */}
           {state.showOnboarding && <div className="k-onboarding-cover" aria-hidden="true" />}
+          <NoticeBanner
+            notice={watchActions.notice}
+            lang={lang}
+            onOpen={watchActions.onOpenNotice}
+            onDismiss={watchActions.onDismissNotice}
+          />
           <Toast text={toastText} />
         </div>
       </HapticsProvider>

@@ -85,7 +85,9 @@ test.describe('weekly alerts at start', () => {
     test(`permission ${permission}: ${calls.join(' → ')}`, async ({ page }) => {
       const bridge = await emulateAndroid(page, (b) => (b.notificationPermission = permission));
       await start(page);
-      await expect.poll(() => methods(bridge, 'LocalNotifications')).toEqual(calls);
+      // The tap listener is registered at start too; the permission and schedule calls are asked here.
+      const asked = () => methods(bridge, 'LocalNotifications').filter((m) => m !== 'addListener');
+      await expect.poll(asked).toEqual(calls);
       if (permission === 'denied') return;
 
       // Tuesday 10:00: the weekend alert first comes on Friday at 18:00, the midweek one on

@@ -19,6 +19,8 @@ export function createBrowserNotifications() {
     },
     // Nothing is ever pending in a page.
     cancel: async (_ids: readonly number[]) => undefined,
+    // A page's notices are shown in the app itself, with their own action.
+    onTap: (_listener: (extra: Readonly<Record<string, string>>) => void) => () => undefined,
     async show(title: string, body: string) {
       const api = facility();
       if (!api) return;

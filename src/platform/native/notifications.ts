@@ -23,6 +23,16 @@ export function toPluginSchema(request: NotificationRequest): LocalNotificationS
 
 let shownId = 0;
 
+/** A tapped notification's extra data, as texts only: anything else the phone hands back is dropped. */
+function textsOnly(extra: unknown): Record<string, string> {
+  if (typeof extra !== 'object' || extra === null) return {};
+  return Object.fromEntries(
+    Object.entries(extra as Record<string, unknown>).filter(
+      (entry): entry is [string, string] => typeof entry[1] === 'string',
+    ),
+  );
+}
+
 export function createNativeNotifications() {
   return {
     available: () => true,
@@ -42,6 +52,24 @@ export function createNativeNotifications() {
       // Above every id the app schedules, so an immediate notice never replaces one.
       shownId = (shownId % 100000) + 1;
       await LocalNotifications.schedule({ notifications: [{ id: 1_200_000 + shownId, title, body }] });
+    },
+    onTap(listener: (extra: Readonly<Record<string, string>>) => void) {
+      let stopped = false;
+      const handle = LocalNotifications.addListener('localNotificationActionPerformed', (action) => {
+        const extra: unknown = action.notification?.extra;
+        listener(textsOnly(extra));
+      });
+      void handle.then(
+        (h) => stopped && void h.remove(),
+        () => undefined,
+      );
+      return () => {
+        stopped = true;
+        void handle.then(
+          (h) => h.remove(),
+          () => undefined,
+        );
+      };
     },
   } satisfies NotificationsPort;
 }

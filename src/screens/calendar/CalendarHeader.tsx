@@ -1,6 +1,8 @@
-import { LoaderCircle, Navigation, SlidersHorizontal } from 'lucide-react';
+import { BellPlus, LoaderCircle, Navigation, SlidersHorizontal } from 'lucide-react';
 import { textsFor } from '../../i18n';
 import { useHaptics } from '../shell/haptics';
+import { IconButton } from '../ui/IconButton';
+import '../watch/watch.css';
 import { greetingKey, monthTitle, nearMeLabel } from './calendarModel';
 
 export interface CalendarHeaderProps {
@@ -11,6 +13,10 @@ export interface CalendarHeaderProps {
   onOpenFilters: () => void;
   activeFilterCount?: number;
   lang: string;
+  /** Whether the current search narrows anything, so that watching it means something. */
+  canWatch?: boolean;
+  /** Saves the current search as a watched one; no button without it. */
+  onWatchSearch?: () => void;
 }
 
 export function CalendarHeader({
@@ -21,6 +27,8 @@ export function CalendarHeader({
   onOpenFilters,
   activeFilterCount = 0,
   lang,
+  canWatch = false,
+  onWatchSearch,
 }: CalendarHeaderProps) {
   const t = textsFor(lang);
   const ticks = useHaptics();
@@ -51,23 +59,39 @@ export function CalendarHeader({
           )}
         </button>
       </div>
-      <button
-        type="button"
-        className={`k-near-button${isGpsActive ? ' k-near-button--active' : ''}`}
-        aria-pressed={isGpsActive}
-        disabled={isLocating}
-        onClick={() => {
-          ticks.tapTick();
-          onToggleGps();
-        }}
-      >
-        {isLocating ? (
-          <LoaderCircle size={17} className="spin" aria-hidden="true" />
-        ) : (
-          <Navigation size={17} aria-hidden="true" />
+      <div className="k-cal-header__actions">
+        <button
+          type="button"
+          className={`k-near-button${isGpsActive ? ' k-near-button--active' : ''}`}
+          aria-pressed={isGpsActive}
+          disabled={isLocating}
+          onClick={() => {
+            ticks.tapTick();
+            onToggleGps();
+          }}
+        >
+          {isLocating ? (
+            <LoaderCircle size={17} className="spin" aria-hidden="true" />
+          ) : (
+            <Navigation size={17} aria-hidden="true" />
+          )}
+          <span>{nearLabel}</span>
+        </button>
+        {onWatchSearch && (
+          <IconButton
+            label={t.watchSearch}
+            variant="soft"
+            className="k-watch-button"
+            disabled={!canWatch}
+            onClick={() => {
+              ticks.tapTick();
+              onWatchSearch();
+            }}
+          >
+            <BellPlus size={18} aria-hidden="true" />
+          </IconButton>
         )}
-        <span>{nearLabel}</span>
-      </button>
+      </div>
     </header>
   );
 }

@@ -31,6 +31,8 @@ export interface CalendarTabProps {
   onSelectRace: (race: Race) => void;
   onToggleFavorite: (race: Race) => void;
   onResetFilters: () => void;
+  canWatch?: boolean;
+  onWatchSearch?: () => void;
   /** Names the query the list shows: a change scrolls to its first upcoming race. */
   listKey?: string;
 }
@@ -50,6 +52,8 @@ export function CalendarTab(props: CalendarTabProps) {
           onToggleGps={props.onToggleGps}
           onOpenFilters={props.onOpenFilters}
           lang={lang}
+          canWatch={props.canWatch}
+          onWatchSearch={props.onWatchSearch}
         />
         <SyncStatusBar
           isOnline={props.isOnline}

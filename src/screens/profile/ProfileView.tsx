@@ -1,7 +1,9 @@
 import { Bell, Globe, Info, Moon, Sun, Trash2 } from 'lucide-react';
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
+import type { RaceWatch } from '../../catalogue';
 import { textsFor } from '../../i18n';
 import { useHaptics } from '../shell';
+import { WatchList } from '../watch/WatchList';
 import './profile.css';
 
 export interface ProfileViewProps {
@@ -19,8 +21,12 @@ export interface ProfileViewProps {
   onToggleDarkMode: () => void;
   /** Opens the notification settings sheet. */
   onOpenNotifSettings: () => void;
-  /** Clears the cached race list; the shell then shows `profileCacheCleared`. */
-  onClearCache: () => void;
+  /** Clears the cached race list (and the watched searches unless kept); the shell then shows `profileCacheCleared`. */
+  onClearCache: (options: { keepWatches: boolean }) => void;
+  /** The watched searches, listed with rename and remove; no section without the handlers. */
+  watches?: readonly RaceWatch[];
+  onRenameWatch?: (id: string, name: string) => void;
+  onRemoveWatch?: (id: string) => void;
 }
 
 /** The region count of the location tables, fixed by design whatever the region list holds. */
@@ -37,8 +43,13 @@ export function ProfileView({
   onToggleDarkMode,
   onOpenNotifSettings,
   onClearCache,
+  watches = [],
+  onRenameWatch,
+  onRemoveWatch,
 }: ProfileViewProps) {
   const t = textsFor(lang);
+  // Watches are the user's own work: a cache clear keeps them unless this is unticked.
+  const [keepWatches, setKeepWatches] = useState(true);
   const ticks = useHaptics();
   const isEnglish = lang === 'en';
 
@@ -129,13 +140,27 @@ export function ProfileView({
             className="profile-action profile-action--danger"
             onClick={() => {
               ticks.confirmTick();
-              onClearCache();
+              onClearCache({ keepWatches: watches.length === 0 || keepWatches });
             }}
           >
             {t.profileClearCacheButton}
           </button>
         </SettingRow>
+        {watches.length > 0 && (
+          <label className="k-keep-watches">
+            <input
+              type="checkbox"
+              checked={keepWatches}
+              onChange={(event) => setKeepWatches(event.target.checked)}
+            />
+            {t.profileKeepWatches}
+          </label>
+        )}
       </div>
+
+      {onRenameWatch && onRemoveWatch && (
+        <WatchList watches={watches} lang={lang} onRename={onRenameWatch} onRemove={onRemoveWatch} />
+      )}
 
       <div className="profile-card profile-footer">
         <span className="profile-footer__label">

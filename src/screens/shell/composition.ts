@@ -1,5 +1,5 @@
 // Builds the services once per run and wires them into the store; the shell owns the result.
-import { CatalogueStore } from '../../catalogue';
+import { CatalogueStore, racesNearby, type Coords, type SyncReport } from '../../catalogue';
 import {
   createCalendarExport,
   createDeviceServices,
@@ -7,12 +7,13 @@ import {
   type DeviceServices,
 } from '../../device';
 import { createNotificationService, type NotificationService } from '../../notifications';
-import { textsFor } from '../../i18n';
+import { localizeRaceName, textsFor } from '../../i18n';
 import { deadlineSignal, type KeyValueStorage, type Platform } from '../../platform';
 import { syncRaces } from '../../sync';
 import { loadNotificationSettings } from '../profile/notificationSettings';
 import type { HapticTicks } from './haptics';
 import { createToastSlot, type ToastSlot } from './toastSlot';
+import { createNoticeSlot, type NoticeSlot } from '../watch/noticeSlot';
 
 export interface AppServices {
   platform: Platform;
@@ -28,6 +29,10 @@ export interface AppServices {
   applyWeeklyAlerts(): Promise<boolean>;
   /** Set once the start steps have run, so a repeated mount does not sync twice. */
   started: boolean;
+  /** The browser build's notices of watched searches and nearby races, shown in the app. */
+  notices: NoticeSlot;
+  /** The last position the app found in this run (never stored), for the nearby notice. */
+  position: Coords | null;
 }
 
 /** Storage messages say what a loss means, so they stay up longer than the usual toast. */
@@ -45,6 +50,38 @@ export function createAppServices(platform: Platform): AppServices {
     log,
   });
   const notifications = createNotificationService({ notifications: platform.notifications, isNative, log });
+  const notices = createNoticeSlot();
+  const namesLine = (races: readonly { name: string }[], lang: string) => {
+    const names = races.slice(0, 3).map((race) => localizeRaceName(race.name, lang));
+    return races.length > 3 ? `${names.join(', ')} …` : names.join(', ');
+  };
+  // The phone puts each notice on its shade; the browser, or a phone without permission, in the app.
+  const announceSync = async (report: SyncReport) => {
+    const t = () => textsFor(store.getState().lang);
+    const lang = () => store.getState().lang;
+    for (const race of report.movedFollowed) {
+      if (store.isFavorite(race)) await notifications.notifyMovedRace(race);
+    }
+    for (const { watch, races } of report.watchNotices) {
+      if (await notifications.notifyWatch(watch.id, watch.name, races)) continue;
+      notices.push({
+        title: t().watchNotice(races.length, watch.name),
+        body: namesLine(races, lang()),
+        action: { kind: 'watch', watchId: watch.id },
+      });
+    }
+    const near =
+      app.position && loadNotificationSettings(storage).nearbyAlert
+        ? racesNearby(report.added, app.position)
+        : [];
+    if (near.length > 0 && !(await notifications.notifyNearby(near))) {
+      notices.push({
+        title: t().nearbyNotice(near.length),
+        body: namesLine(near, lang()),
+        action: { kind: 'nearby' },
+      });
+    }
+  };
   const store = new CatalogueStore({
     storage,
     log,
@@ -67,6 +104,14 @@ export function createAppServices(platform: Platform): AppServices {
       notifyNewRaces: (count) =>
         loadNotificationSettings(storage).newRaces ? notifications.notifyNewRaces(count) : undefined,
       showToast: (text, ms) => toast.show(text, ms),
+      moveReminder: async (from, to) => {
+        // The browser build has nothing pending: the list entry is the whole reminder.
+        if (!isNative) return true;
+        await notifications.cancelRaceReminder(from);
+        return (await notifications.scheduleRaceReminder(to)).success;
+      },
+      announceSync: (report) =>
+        void announceSync(report).catch((error: unknown) => log.warn('Sync notices failed:', error)),
       reportStorage: (notice) => {
         const t = textsFor(store.getState().lang);
         const text = {
@@ -98,7 +143,7 @@ export function createAppServices(platform: Platform): AppServices {
       : notifications.cancelEngagementAlerts()
     ).catch(() => false);
   const calendarExport = createCalendarExport({ port: platform.calendarFile, log });
-  return {
+  const app: AppServices = {
     platform,
     store,
     device,
@@ -109,5 +154,8 @@ export function createAppServices(platform: Platform): AppServices {
     settingsStorage,
     applyWeeklyAlerts,
     started: false,
+    notices,
+    position: null,
   };
+  return app;
 }
