@@ -2,7 +2,7 @@
 // paints before any JavaScript has loaded. The app replaces the snapshot when it draws.
 import { resolve } from 'node:path';
 import react from '@vitejs/plugin-react';
-import { runnerImport, type Plugin } from 'vite';
+import { build, runnerImport, type Plugin, type Rollup } from 'vite';
 
 type SnapshotModule = typeof import('../src/screens/prerender/snapshot');
 
@@ -44,7 +44,7 @@ function startAfterFirstPaint(html: string): string {
         }
         import(${JSON.stringify(entry[1])});
       };
-      const noSnapshot = document.visibilityState === 'hidden' || !document.querySelector('[data-prerender]');
+      const noSnapshot = document.visibilityState === 'hidden' || !document.querySelector('[data-prerender], [data-prerender-onboarding]');
       if (noSnapshot || typeof PerformanceObserver !== 'function') start();
       else {
         new PerformanceObserver((list, observer) => {
@@ -57,6 +57,35 @@ function startAfterFirstPaint(html: string): string {
       }
     </script>`;
   return html.replace(entry[0], '').replace(PRELOAD, '').replace('</body>', `  ${loader}\n  </body>`);
+}
+
+/**
+ * The script that fits the snapshot to the stored state, bundled on its own from the rule modules
+ * the app shares with it. It is inlined, so it runs before the first paint, and hashed into the
+ * page's content policy with the other inline scripts.
+ */
+async function adoptingScript(root: string): Promise<string> {
+  const output = await build({
+    root,
+    configFile: false,
+    logLevel: 'error',
+    build: {
+      write: false,
+      target: 'es2020',
+      minify: true,
+      lib: {
+        entry: resolve(root, 'src/screens/prerender/adoptEntry.ts'),
+        formats: ['iife'],
+        name: 'korvanaAdopt',
+      },
+      rollupOptions: { output: { inlineDynamicImports: true } },
+    },
+  });
+  const outputs = (Array.isArray(output) ? output : [output]) as Rollup.RollupOutput[];
+  const chunks = outputs.flatMap((o) => o.output).filter((file) => file.type === 'chunk');
+  if (chunks.length !== 1) throw new Error(`the snapshot script built into ${chunks.length} chunks`);
+  // Inside an inline <script>, the text must never close the element early.
+  return chunks[0]!.code.replace(/<\/script/gi, '<\\/script').trim();
 }
 
 export function prerenderCalendar(): Plugin {
@@ -81,10 +110,10 @@ export function prerenderCalendar(): Plugin {
           },
         );
         const markup = module.snapshotMarkup();
-        const script = module.snapshotScript();
+        const script = await adoptingScript(root);
         const withSnapshot = html.replace(
           CONTAINER,
-          `<div id="app">${markup}</div>\n    <script>${script}</script>`,
+          `<div id="app">${markup}</div>\n    ${module.snapshotDataElement()}\n    <script>${script}</script>`,
         );
         return startAfterFirstPaint(withSnapshot);
       },

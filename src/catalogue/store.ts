@@ -4,7 +4,7 @@ import { textsFor } from '../i18n/textTable';
 import { dropOldestSeason, readRaceCache, readTextList, writeRaceCache } from './cache';
 import { CATEGORY_IDS, type CategoryFilter } from './categories';
 import { mergeSyncedRaces, prepareCatalogue } from './merge';
-import { raceKey, type Race } from './race';
+import { isFavoriteIn, raceKey, type Race } from './race';
 
 /** Key-value storage of texts; the platform's storage satisfies it. */
 export interface StorageLike {
@@ -208,10 +208,8 @@ export class CatalogueStore {
   readonly getState = (): CatalogueState => this.state;
 
   /** A favourite is held under its key, or under its plain name by earlier versions of the app. */
-  readonly isFavorite = (race: Race): boolean => {
-    const set = this.lookup('favoriteSet', this.state.favorites);
-    return set.has(raceKey(race)) || set.has(race.name);
-  };
+  readonly isFavorite = (race: Race): boolean =>
+    isFavoriteIn(this.lookup('favoriteSet', this.state.favorites), race);
 
   readonly hasReminder = (race: Race): boolean => {
     return this.lookup('reminderSet', this.state.reminders).has(raceKey(race));
