@@ -59,6 +59,22 @@ function startAfterFirstPaint(html: string): string {
   return html.replace(entry[0], '').replace(PRELOAD, '').replace('</body>', `  ${loader}\n  </body>`);
 }
 
+const STYLESHEET = /<link rel="stylesheet"(?: crossorigin)? href="\/([^"]+\.css)">/;
+
+/**
+ * The first screen's stylesheet goes into the page itself: as a file it would hold the first
+ * paint back by one more round trip. Its only addresses are data: ones, so nothing it names moves.
+ */
+function inlineStylesheet(html: string, bundle: Rollup.OutputBundle): string {
+  const link = STYLESHEET.exec(html);
+  // Looked up by name among the files: the bundle's own keys need not be the file names.
+  const asset = link && Object.values(bundle).find((file) => file.fileName === link[1]);
+  if (!link || !asset || asset.type !== 'asset') return html;
+  const css = String(asset.source);
+  if (/url\(\s*(?!['"]?data:)/i.test(css)) return html;
+  return html.replace(link[0], () => `<style>${css.replace(/<\/style/gi, '<\\/style')}</style>`);
+}
+
 /**
  * The script that fits the snapshot to the stored state, bundled on its own from the rule modules
  * the app shares with it. It is inlined, so it runs before the first paint, and hashed into the
@@ -88,9 +104,9 @@ async function adoptingScript(root: string): Promise<string> {
   return chunks[0]!.code.replace(/<\/script/gi, '<\\/script').trim();
 }
 
-export function prerenderCalendar(): Plugin {
+export function prerenderCalendar(): Plugin[] {
   let root = process.cwd();
-  return {
+  const snapshot: Plugin = {
     name: 'korvana-prerender-calendar',
     apply: 'build',
     configResolved(config) {
@@ -119,4 +135,17 @@ export function prerenderCalendar(): Plugin {
       },
     },
   };
+  const stylesheet: Plugin = {
+    name: 'korvana-inline-first-stylesheet',
+    apply: 'build',
+    enforce: 'post',
+    // The page is final only once every asset is in the bundle.
+    generateBundle(_options, bundle) {
+      for (const file of Object.values(bundle)) {
+        if (file.type === 'asset' && file.fileName.endsWith('.html'))
+          file.source = inlineStylesheet(String(file.source), bundle);
+      }
+    },
+  };
+  return [snapshot, stylesheet];
 }
