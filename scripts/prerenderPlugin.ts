@@ -2,7 +2,7 @@
 // paints before any JavaScript has loaded. The app replaces the snapshot when it draws.
 import { resolve } from 'node:path';
 import react from '@vitejs/plugin-react';
-import { runnerImport, type Plugin } from 'vite';
+import { build, runnerImport, type Plugin, type Rollup } from 'vite';
 
 type SnapshotModule = typeof import('../src/screens/prerender/snapshot');
 
@@ -44,7 +44,7 @@ function startAfterFirstPaint(html: string): string {
         }
         import(${JSON.stringify(entry[1])});
       };
-      const noSnapshot = document.visibilityState === 'hidden' || !document.querySelector('[data-prerender]');
+      const noSnapshot = document.visibilityState === 'hidden' || !document.querySelector('[data-prerender], [data-prerender-onboarding]');
       if (noSnapshot || typeof PerformanceObserver !== 'function') start();
       else {
         new PerformanceObserver((list, observer) => {
@@ -59,9 +59,54 @@ function startAfterFirstPaint(html: string): string {
   return html.replace(entry[0], '').replace(PRELOAD, '').replace('</body>', `  ${loader}\n  </body>`);
 }
 
-export function prerenderCalendar(): Plugin {
+const STYLESHEET = /<link rel="stylesheet"(?: crossorigin)? href="\/([^"]+\.css)">/;
+
+/**
+ * The first screen's stylesheet goes into the page itself: as a file it would hold the first
+ * paint back by one more round trip. Its only addresses are data: ones, so nothing it names moves.
+ */
+function inlineStylesheet(html: string, bundle: Rollup.OutputBundle): string {
+  const link = STYLESHEET.exec(html);
+  // Looked up by name among the files: the bundle's own keys need not be the file names.
+  const asset = link && Object.values(bundle).find((file) => file.fileName === link[1]);
+  if (!link || !asset || asset.type !== 'asset') return html;
+  const css = String(asset.source);
+  if (/url\(\s*(?!['"]?data:)/i.test(css)) return html;
+  return html.replace(link[0], () => `<style>${css.replace(/<\/style/gi, '<\\/style')}</style>`);
+}
+
+/**
+ * The script that fits the snapshot to the stored state, bundled on its own from the rule modules
+ * the app shares with it. It is inlined, so it runs before the first paint, and hashed into the
+ * page's content policy with the other inline scripts.
+ */
+async function adoptingScript(root: string): Promise<string> {
+  const output = await build({
+    root,
+    configFile: false,
+    logLevel: 'error',
+    build: {
+      write: false,
+      target: 'es2020',
+      minify: true,
+      lib: {
+        entry: resolve(root, 'src/screens/prerender/adoptEntry.ts'),
+        formats: ['iife'],
+        name: 'korvanaAdopt',
+      },
+      rollupOptions: { output: { inlineDynamicImports: true } },
+    },
+  });
+  const outputs = (Array.isArray(output) ? output : [output]) as Rollup.RollupOutput[];
+  const chunks = outputs.flatMap((o) => o.output).filter((file) => file.type === 'chunk');
+  if (chunks.length !== 1) throw new Error(`the snapshot script built into ${chunks.length} chunks`);
+  // Inside an inline <script>, the text must never close the element early.
+  return chunks[0]!.code.replace(/<\/script/gi, '<\\/script').trim();
+}
+
+export function prerenderCalendar(): Plugin[] {
   let root = process.cwd();
-  return {
+  const snapshot: Plugin = {
     name: 'korvana-prerender-calendar',
     apply: 'build',
     configResolved(config) {
@@ -81,13 +126,26 @@ export function prerenderCalendar(): Plugin {
           },
         );
         const markup = module.snapshotMarkup();
-        const script = module.snapshotScript();
+        const script = await adoptingScript(root);
         const withSnapshot = html.replace(
           CONTAINER,
-          `<div id="app">${markup}</div>\n    <script>${script}</script>`,
+          `<div id="app">${markup}</div>\n    ${module.snapshotDataElement()}\n    <script>${script}</script>`,
         );
         return startAfterFirstPaint(withSnapshot);
       },
     },
   };
+  const stylesheet: Plugin = {
+    name: 'korvana-inline-first-stylesheet',
+    apply: 'build',
+    enforce: 'post',
+    // The page is final only once every asset is in the bundle.
+    generateBundle(_options, bundle) {
+      for (const file of Object.values(bundle)) {
+        if (file.type === 'asset' && file.fileName.endsWith('.html'))
+          file.source = inlineStylesheet(String(file.source), bundle);
+      }
+    },
+  };
+  return [snapshot, stylesheet];
 }

@@ -25,9 +25,10 @@ function FirstDraw({ children, onDrawn }: { children: ReactNode; onDrawn: () => 
 const container = document.getElementById('app');
 if (container) {
   const platform = await preparePlatform();
-  // The page already shows the calendar from its snapshot: the app draws the same screen over it
-  // (replacing it in one commit), without replaying the cards' entrance.
-  if (container.querySelector('[data-prerender]')) document.documentElement.dataset.takeover = '';
+  // The page already shows the calendar (or the welcome step) from its snapshot: the app draws the
+  // same screen over it (replacing it in one commit), without replaying the entrances.
+  if (container.querySelector('[data-prerender], [data-prerender-onboarding]'))
+    document.documentElement.dataset.takeover = '';
   const root = createRoot(container);
   // The offline worker belongs to the browser build only; it downloads every screen, so it waits
   // until the calendar is up and the page is idle.

@@ -1,5 +1,5 @@
 export type { CategoryId, Coords, Race } from './race';
-export { copyRace, isRace, raceKey } from './race';
+export { copyRace, isFavoriteIn, isRace, raceKey } from './race';
 export { normalizeGreek } from './normalize';
 export type { Countdown, CountdownType } from './raceDate';
 export {

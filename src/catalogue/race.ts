@@ -20,6 +20,11 @@ export function raceKey(race: { name: string; date: string }): string {
   return `${race.name.trim()}__${race.date.trim()}`;
 }
 
+/** A favourite is held under its key, or under its plain name by earlier versions of the app. */
+export function isFavoriteIn(held: ReadonlySet<string>, race: { name: string; date: string }): boolean {
+  return held.has(raceKey(race)) || held.has(race.name);
+}
+
 /** A complete race record: the five fields are texts. Anything else from outside is rejected. */
 export function isRace(value: unknown): value is Race {
   if (typeof value !== 'object' || value === null) return false;

@@ -5,7 +5,7 @@ import { textsFor } from '../i18n/textTable';
 import { dropOldestSeason, readRaceCache, readTextList, writeRaceCache } from './cache';
 import { CATEGORY_IDS, type CategoryFilter } from './categories';
 import { mergeSyncedRaces, prepareCatalogue, type MovedRace } from './merge';
-import { raceKey, type Race } from './race';
+import { isFavoriteIn, raceKey, type Race } from './race';
 import { formatRaceDate } from './raceDate';
 import {
   MAX_WATCHES,
@@ -240,10 +240,8 @@ export class CatalogueStore {
   readonly getState = (): CatalogueState => this.state;
 
   /** A favourite is held under its key, or under its plain name by earlier versions of the app. */
-  readonly isFavorite = (race: Race): boolean => {
-    const set = this.lookup('favoriteSet', this.state.favorites);
-    return set.has(raceKey(race)) || set.has(race.name);
-  };
+  readonly isFavorite = (race: Race): boolean =>
+    isFavoriteIn(this.lookup('favoriteSet', this.state.favorites), race);
 
   readonly hasReminder = (race: Race): boolean => {
     return this.lookup('reminderSet', this.state.reminders).has(raceKey(race));

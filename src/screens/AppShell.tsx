@@ -26,13 +26,13 @@ import { FAVORITES_FILE_NAME, upcomingRaces } from '../device';
 import { prepareRaceSearch, similarRaceMatcher, textsFor } from '../i18n';
 import { createPlatform, type Platform } from '../platform';
 import { CalendarTab, FavoritesTab, useDayWatch } from './calendar';
+import { OnboardingFlow } from './onboarding';
 import { createAppServices, type AppServices } from './shell/composition';
 import { HapticsProvider } from './shell/haptics';
 import { afterPaint, whenIdle } from './shell/idle';
 import {
   FilterSheet,
   NotificationSettingsSheet,
-  OnboardingFlow,
   ProfileView,
   RaceDetailSheet,
   RegionsView,
@@ -198,8 +198,12 @@ export function AppShell({ platform }: AppShellProps) {
   // The sheet layer brings the animation features; it waits for idle time unless a sheet is asked
   // for sooner (the onboarding of a first start included).
   const [sheetsWanted, setSheetsWanted] = useState(false);
+  // The page's welcome step is on screen already: the flow takes its place without entering again.
+  const [onboardingAppears] = useState(
+    () => typeof document === 'undefined' || !document.querySelector('[data-prerender-onboarding]'),
+  );
   // Once mounted the layer stays, so a closing sheet always plays its leaving movement.
-  if (!sheetsWanted && (state.showOnboarding || filterOpen || settingsOpen || selectedRace !== null)) {
+  if (!sheetsWanted && (filterOpen || settingsOpen || selectedRace !== null)) {
     setSheetsWanted(true);
   }
   useEffect(() => {
@@ -479,14 +483,6 @@ export function AppShell({ platform }: AppShellProps) {
                 onSaveCalendarFile={onSaveRaceFile}
                 canScheduleReminders={app.platform.isNative}
               />
-              <OnboardingFlow
-                isOpen={state.showOnboarding}
-                onComplete={() => store.completeOnboarding()}
-                lang={lang}
-                onSetLang={onSetLang}
-                onRequestGps={toggleGps}
-                storage={app.settingsStorage}
-              />
               <NotificationSettingsSheet
                 isOpen={settingsOpen}
                 onClose={() => setSettingsOpen(false)}
@@ -497,9 +493,18 @@ export function AppShell({ platform }: AppShellProps) {
               />
             </DragMotion>
           )}
-          {/* Drawn with the first screen, before the flow's code has loaded, so that no tap of a
-              first start reaches the calendar underneath. */}
-          {state.showOnboarding && <div className="k-onboarding-cover" aria-hidden="true" />}
+          {/* Part of the first screen, not of the later sheet layer: a first start shows its
+              welcome (printed in the page before any script) from the first frame, and no tap
+              reaches the calendar underneath. */}
+          <OnboardingFlow
+            isOpen={state.showOnboarding}
+            appear={onboardingAppears}
+            onComplete={() => store.completeOnboarding()}
+            lang={lang}
+            onSetLang={onSetLang}
+            onRequestGps={toggleGps}
+            storage={app.settingsStorage}
+          />
           <NoticeBanner
             notice={watchActions.notice}
             lang={lang}

@@ -35,7 +35,7 @@ export const TabBar = memo(function TabBar({ activeTab, onSelectTab, favoritesCo
             aria-current={active ? 'page' : undefined}
             onClick={() => onSelectTab(id)}
           >
-            <span className="k-tab__icon">
+            <span className="k-tab__icon" data-fill={id === 'favorites' ? 'favorites-badge' : undefined}>
               <Icon size={active ? 25 : 23} strokeWidth={active ? 2.5 : 1.9} aria-hidden="true" />
               {badge > 0 && (
                 <span className="k-tab__badge" data-testid="favorites-badge" aria-hidden="true">

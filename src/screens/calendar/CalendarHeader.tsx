@@ -38,9 +38,13 @@ export function CalendarHeader({
 
   return (
     <header className="k-cal-header">
-      <p className="k-cal-header__greeting">{t[greetingKey(now.getHours())]}</p>
+      <p className="k-cal-header__greeting" data-fill="greeting">
+        {t[greetingKey(now.getHours())]}
+      </p>
       <div className="k-cal-header__row">
-        <h1 className="k-cal-header__title">{monthTitle(now, lang)}</h1>
+        <h1 className="k-cal-header__title" data-fill="month-title">
+          {monthTitle(now, lang)}
+        </h1>
         <button
           type="button"
           className="k-filter-button"

@@ -2,7 +2,6 @@ import { memo, useEffect, useMemo, useRef, useState, useSyncExternalStore, type 
 import {
   SHORT_MONTH_NAMES,
   categoryColor,
-  countdownLabel,
   isCategoryId,
   CATEGORY_LABEL_KEYS,
   parseRaceDate,
@@ -20,6 +19,7 @@ import {
 import { localizeRaceName, regionDisplayName, textsFor } from '../../i18n';
 import { useHaptics } from '../shell/haptics';
 import { loadHeroPhoto, whenNearViewport, type HeroPhoto } from './lazyAssets';
+import { cardCountdown } from './firstScreenRules';
 import { useSnapshotMode } from './snapshotMode';
 import { useToday } from './today';
 
@@ -82,8 +82,8 @@ export const RaceCard = memo(function RaceCard({
   const date = parseRaceDate(race.date);
   const today = useToday();
   // A build-time snapshot cannot know the day it is opened: the page's own script adds the chip.
-  const countdown = useSnapshotMode() ? null : countdownLabel(race.date, lang, new Date(today));
-  const finished = countdown?.type === 'past';
+  const countdown = useSnapshotMode() ? null : cardCountdown(race.date, lang, new Date(today));
+  const finished = countdown?.kind === 'finished';
   // A synced title finds its town once the gazetteer has loaded.
   const locationsAt = useSyncExternalStore(subscribeLocations, locationsVersion, locationsVersion);
   // eslint-disable-next-line react-hooks/exhaustive-deps -- the version stands for the resolver's tables
@@ -106,7 +106,6 @@ export const RaceCard = memo(function RaceCard({
   const [enters] = useState(
     () => typeof document !== 'undefined' && !document.documentElement.hasAttribute('data-takeover'),
   );
-  const urgent = countdown?.type === 'today' || countdown?.type === 'urgent';
 
   return (
     <article
@@ -122,8 +121,8 @@ export const RaceCard = memo(function RaceCard({
               {categoryLabel}
             </span>
             {finished && <span className="k-card__finished">{t.raceFinished}</span>}
-            {countdown && !finished && (
-              <span className={`k-card__countdown${urgent ? ' k-card__countdown--urgent' : ''}`}>
+            {countdown?.kind === 'chip' && (
+              <span className={`k-card__countdown${countdown.urgent ? ' k-card__countdown--urgent' : ''}`}>
                 {countdown.text}
               </span>
             )}
@@ -151,6 +150,7 @@ export const RaceCard = memo(function RaceCard({
       <button
         type="button"
         className={`k-card__heart${isFavorite ? ' k-card__heart--on' : ''}`}
+        data-card="heart"
         aria-label={heartLabel}
         title={heartLabel}
         onClick={(event) => {

@@ -11,7 +11,7 @@ import {
   useRef,
   useState,
 } from 'react';
-import { raceKey, type Coords, type Race } from '../../catalogue';
+import { isFavoriteIn, raceKey, type Coords, type Race } from '../../catalogue';
 import { textsFor } from '../../i18n';
 import { firstUpcomingIndex, groupByMonth } from './calendarModel';
 import { burstConfetti } from './lazyAssets';
@@ -95,7 +95,7 @@ export const RaceList = memo(function RaceList({
   }, [favoriteSet, onToggleFavorite]);
   const toggleFavorite = useCallback((race: Race) => {
     const { favoriteSet: held, onToggleFavorite: toggle } = latest.current;
-    if (!held.has(raceKey(race)) && !held.has(race.name)) burstConfetti();
+    if (!isFavoriteIn(held, race)) burstConfetti();
     toggle(race);
   }, []);
 
@@ -119,10 +119,10 @@ export const RaceList = memo(function RaceList({
   const card = (race: Race, index: number) => {
     const key = raceKey(race);
     return (
-      <li key={key} data-race-index={index}>
+      <li key={key} data-race-index={index} data-card="item">
         <RaceCard
           race={race}
-          isFavorite={favoriteSet.has(key) || favoriteSet.has(race.name)}
+          isFavorite={isFavoriteIn(favoriteSet, race)}
           userCoords={userCoords}
           onSelectRace={onSelectRace}
           onToggleFavorite={toggleFavorite}
@@ -143,7 +143,7 @@ export const RaceList = memo(function RaceList({
         const first = index;
         index += group.races.length;
         return (
-          <section key={group.label} className="k-month" aria-label={group.label}>
+          <section key={group.label} className="k-month" aria-label={group.label} data-month="section">
             <h2 className="k-month__heading">
               <span className="k-month__label" data-month="label">
                 {group.label}
@@ -152,7 +152,9 @@ export const RaceList = memo(function RaceList({
                 {t.racesCount(group.races.length)}
               </span>
             </h2>
-            <ul className="k-month__cards">{drawn.map((race, i) => card(race, first + i))}</ul>
+            <ul className="k-month__cards" data-month="cards">
+              {drawn.map((race, i) => card(race, first + i))}
+            </ul>
           </section>
         );
       })}

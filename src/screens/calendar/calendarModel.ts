@@ -1,21 +1,9 @@
 // Pure derivations for the calendar screens; the clock is passed in so tests control it.
-import { MONTH_NAMES, monthGroupLabel, raceDateOrder } from '../../catalogue';
+import { monthGroupLabel, raceDateOrder } from '../../catalogue';
 import { textsFor, type TextTable } from '../../i18n';
+import { syncElapsedMs } from './firstScreenRules';
 
-export type GreetingKey = 'greetingMorning' | 'greetingGeneral' | 'greetingEvening';
-
-/** Morning from 05:00, general from 12:00, evening from 18:00 and through the night. */
-export function greetingKey(hour: number): GreetingKey {
-  if (hour >= 5 && hour < 12) return 'greetingMorning';
-  if (hour >= 12 && hour < 18) return 'greetingGeneral';
-  return 'greetingEvening';
-}
-
-/** Today's month and year as the header's title ("Σεπτέμβριος 2026"). */
-export function monthTitle(now: Date, lang: string): string {
-  const names = lang === 'en' ? MONTH_NAMES.en : MONTH_NAMES.el;
-  return `${names[now.getMonth()]} ${now.getFullYear()}`;
-}
+export { greetingKey, monthTitle, showsOnlineStrip, syncHours, type GreetingKey } from './firstScreenRules';
 
 /** The near-me button's label for its three states. */
 export function nearMeLabel(t: TextTable, isLocating: boolean, nearbyCount: number): string {
@@ -23,16 +11,10 @@ export function nearMeLabel(t: TextTable, isLocating: boolean, nearbyCount: numb
   return nearbyCount > 0 ? t.racesNearYou(nearbyCount) : t.nearMe;
 }
 
-function elapsedMs(timestamp: string, now: number): number | null {
-  if (timestamp.trim() === '') return null;
-  const then = Number(timestamp);
-  return Number.isFinite(then) ? now - then : null;
-}
-
 /** How long ago the last sync was, in the bar's own words ("Πριν 3 ώρες", "5m ago"). */
 export function syncAgeText(timestamp: string, lang: string, now: number): string {
   const t = textsFor(lang);
-  const elapsed = elapsedMs(timestamp, now);
+  const elapsed = syncElapsedMs(timestamp, now);
   if (elapsed === null) return t.syncAgeUnknown;
   const minutes = Math.floor(elapsed / 60_000);
   const hours = Math.floor(minutes / 60);
@@ -41,17 +23,6 @@ export function syncAgeText(timestamp: string, lang: string, now: number): strin
   if (minutes < 60) return t.syncAgeMinutes(minutes);
   if (hours < 24) return t.syncAgeHours(hours);
   return t.syncAgeDays(days);
-}
-
-/** Whole hours since the last sync; 0 for an empty timestamp. */
-export function syncHours(timestamp: string, now: number): number {
-  const elapsed = elapsedMs(timestamp, now);
-  return elapsed === null ? 0 : Math.floor(elapsed / 3_600_000);
-}
-
-/** The online strip shows when the sync is 4 hours old or more, or while refreshing. */
-export function showsOnlineStrip(timestamp: string, now: number, isRefreshing: boolean): boolean {
-  return isRefreshing || syncHours(timestamp, now) >= 4;
 }
 
 export interface MonthGroup<T> {

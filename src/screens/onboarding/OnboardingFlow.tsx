@@ -1,10 +1,11 @@
 import { AnimatePresence, m } from 'motion/react';
-import { ArrowRight, MapPin } from 'lucide-react';
+import { MapPin } from 'lucide-react';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { textsFor } from '../../i18n';
 import type { KeyValueStorage } from '../../platform';
 import { useModalLayer } from '../ui/useModalLayer';
 import { useHaptics } from '../shell';
+import { StepFooter, WelcomeStep } from './WelcomeStep';
 import './onboarding.css';
 
 /** Stored once when the flow finishes; the store shows the flow while it is absent or empty. */
@@ -13,6 +14,8 @@ export const ONBOARDED_KEY = 'korvana_onboarded_v1';
 export interface OnboardingFlowProps {
   /** Shown or not (the store's `showOnboarding`). */
   isOpen: boolean;
+  /** Whether the card enters; not when it takes the place of the page's printed welcome. */
+  appear?: boolean;
   /** Called once the flag is stored; the shell then hides the flow for good. */
   onComplete: () => void;
   /** Language code; anything but `en` reads Greek. Default `el`. */
@@ -60,6 +63,7 @@ function StepTitle({ takeFocus = false, children }: { takeFocus?: boolean; child
 }
 
 function OnboardingCard({
+  appear = true,
   onComplete,
   lang = 'el',
   onSetLang,
@@ -78,7 +82,6 @@ function OnboardingCard({
   const dialogRef = useRef<HTMLDivElement>(null);
   const layerRef = useRef<HTMLDivElement>(null);
   const onKeyDown = useModalLayer(layerRef, dialogRef, undefined, { initial: dialogRef, holdFocus: true });
-  const isEnglish = lang === 'en';
 
   useEffect(() => {
     mounted.current = true;
@@ -153,7 +156,7 @@ function OnboardingCard({
         aria-labelledby="onboarding-title"
         tabIndex={-1}
         onKeyDown={onKeyDown}
-        initial={{ opacity: 0, y: 24, scale: 0.97 }}
+        initial={appear ? { opacity: 0, y: 24, scale: 0.97 } : false}
         animate={{ opacity: 1, y: 0, scale: 1 }}
         transition={{ duration: 0.3, ease: 'easeOut' }}
       >
@@ -168,40 +171,12 @@ function OnboardingCard({
             onAnimationComplete={() => setAdvancing(false)}
           >
             {step === 1 && (
-              <>
-                <div className="onboarding-hero" aria-hidden="true">
-                  🇬🇷
-                </div>
-                <StepTitle>{t.onboardingWelcome}</StepTitle>
-                <p className="onboarding-text">{t.onboardingWelcomeSub}</p>
-                <p className="onboarding-prompt" id="onboarding-lang-prompt">
-                  {t.onboardingLangPrompt}
-                </p>
-                <div className="onboarding-langs" role="group" aria-labelledby="onboarding-lang-prompt">
-                  <button
-                    type="button"
-                    className="onboarding-lang"
-                    aria-pressed={!isEnglish}
-                    onClick={() => chooseLang('el')}
-                  >
-                    <span className="onboarding-lang__flag" aria-hidden="true">
-                      🇬🇷
-                    </span>
-                    Ελληνικά
-                  </button>
-                  <button
-                    type="button"
-                    className="onboarding-lang"
-                    aria-pressed={isEnglish}
-                    onClick={() => chooseLang('en')}
-                  >
-                    <span className="onboarding-lang__flag" aria-hidden="true">
-                      🇬🇧
-                    </span>
-                    English
-                  </button>
-                </div>
-              </>
+              <WelcomeStep
+                t={t}
+                lang={lang}
+                title={<StepTitle>{t.onboardingWelcome}</StepTitle>}
+                onChooseLang={chooseLang}
+              />
             )}
 
             {step === 2 && (
@@ -244,28 +219,7 @@ function OnboardingCard({
           </m.div>
         </AnimatePresence>
 
-        {step < 3 && (
-          <footer className="onboarding-footer">
-            <ol className="onboarding-dots" aria-label={`${step} / 3`}>
-              {([1, 2, 3] as const).map((dot) => (
-                <li
-                  key={dot}
-                  className={`onboarding-progress${dot === step ? ' onboarding-progress--current' : ''}`}
-                  aria-current={dot === step ? 'step' : undefined}
-                />
-              ))}
-            </ol>
-            <button
-              type="button"
-              className="onboarding-next"
-              onClick={next}
-              aria-disabled={advancing || undefined}
-            >
-              {t.onboardingNext}
-              <ArrowRight size={18} aria-hidden="true" />
-            </button>
-          </footer>
-        )}
+        {step < 3 && <StepFooter t={t} step={step} advancing={advancing} onNext={next} />}
       </m.div>
     </div>
   );

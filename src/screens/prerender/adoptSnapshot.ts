@@ -1,26 +1,25 @@
-// Runs inline in the page, right after the build-time snapshot and before the first paint, so it
-// must stand alone: no imports, nothing from the module around it (it is sent as its own text).
+// Runs in the page right after the build-time snapshot and before the first paint. It is built as
+// its own small script from the same rule modules the app's screens use, so the two cannot drift:
+// keep its imports to those leaf modules (no barrels, no React, no text table).
+import { readTextList } from '../../catalogue/cache';
+import { monthGroupLabel } from '../../catalogue/raceDate';
+import { isFavoriteIn } from '../../catalogue/race';
+import {
+  cardCountdown,
+  greetingKey,
+  monthTitle,
+  showsSyncStrip,
+  type GreetingKey,
+} from '../calendar/firstScreenRules';
 
 export type SnapshotLang = 'el' | 'en';
 
+/** The id of the element that carries the snapshot's data as JSON. */
+export const SNAPSHOT_DATA_ID = 'korvana-snapshot-data';
+
 export interface SnapshotData {
-  keys: { lang: string; cache: string; favorites: string; lastSync: string };
-  /** Morning, general, evening. */
-  greetings: Record<SnapshotLang, string[]>;
-  months: Record<SnapshotLang, string[]>;
-  /** `#` stands for the number. */
-  countdown: Record<
-    SnapshotLang,
-    {
-      today: string;
-      tomorrow: string;
-      days: string;
-      week: string;
-      weeks: string;
-      month: string;
-      months: string;
-    }
-  >;
+  keys: { lang: string; cache: string; favorites: string; lastSync: string; onboarded: string };
+  greetings: Record<SnapshotLang, Record<GreetingKey, string>>;
   /** How many cards the snapshot shows. */
   slots: number;
   /** The words the list is written in, per language. */
@@ -28,19 +27,17 @@ export interface SnapshotData {
     SnapshotLang,
     {
       shortMonths: string[];
-      /** The heading of races without a readable date. */
-      other: string;
       /** `#` stands for the number. */
       countOne: string;
       countMany: string;
       finished: string;
+      favoriteRemove: string;
       /** Display names, by the races' region index. */
       regions: string[];
     }
   >;
   /** The whole first list in its order. */
   races: SnapshotRace[];
-  favoriteRemoveLabel: Record<SnapshotLang, string>;
 }
 
 /**
@@ -57,91 +54,96 @@ export type SnapshotRace = [
   region: number,
 ];
 
+/** What the page knows before the app: its storage, the network flag and the clock. */
+export interface SnapshotEnvironment {
+  storage: Pick<Storage, 'getItem'> | null;
+  online: boolean;
+  now: Date;
+}
+
+const fill = (root: ParentNode, name: string) => root.querySelector('[data-fill="' + name + '"]');
+
 /**
  * Keeps the snapshot of the stored language, fills in what depends on today (greeting, month
  * title, the cards from the first race of today on, their countdowns) and on the stored
- * favourites, or removes the snapshot altogether when the first screen would differ from it: a
- * stored catalogue, or a sync strip the app would show.
+ * favourites, or removes the calendar altogether when the first screen would differ from it: a
+ * stored catalogue, or a sync strip the app would show. The printed welcome step stays for a
+ * visitor who has not finished the onboarding, in the stored language.
  */
-export function adoptSnapshot(d: SnapshotData): void {
+export function adoptSnapshot(d: SnapshotData, env: SnapshotEnvironment): void {
   const app = document.getElementById('app');
   if (!app) return;
-  const views = Array.prototype.slice.call(app.querySelectorAll('[data-prerender]')) as HTMLElement[];
-  let keep: HTMLElement | null = null;
+  const { now } = env;
   let lang: SnapshotLang = 'el';
-  let favorites: unknown = [];
-  const now = new Date();
+  let favorites: string[] = [];
+  let keepCalendar = false;
+  let keepWelcome = true;
   try {
-    const storage = window.localStorage;
-    lang = storage.getItem(d.keys.lang) === 'en' ? 'en' : 'el';
-    const synced = (storage.getItem(d.keys.lastSync) || '').trim();
-    const syncAge = synced === '' ? NaN : now.getTime() - Number(synced);
-    // The sync bar shows offline, and online once the last sync is 4 hours old.
-    const strip = !navigator.onLine || syncAge >= 4 * 3_600_000;
-    if (storage.getItem(d.keys.cache) === null && !strip) {
-      keep = app.querySelector('[data-prerender="' + lang + '"]');
-    }
-    favorites = JSON.parse(storage.getItem(d.keys.favorites) || '[]');
+    const read = (key: string) => (env.storage ? env.storage.getItem(key) : null);
+    lang = read(d.keys.lang) === 'en' ? 'en' : 'el';
+    const synced = read(d.keys.lastSync) || '';
+    keepCalendar = read(d.keys.cache) === null && !showsSyncStrip(env.online, synced, now.getTime(), false);
+    keepWelcome = !read(d.keys.onboarded);
+    favorites = readTextList(read(d.keys.favorites));
   } catch {
-    favorites = [];
+    // Storage that cannot be read: the app will start from nothing, and so does the page.
   }
-  for (const view of views) if (view !== keep) view.remove();
-  if (!keep) return;
-  document.documentElement.lang = lang;
+  const calendar = app.querySelector<HTMLElement>('[data-prerender="' + lang + '"]');
+  const welcome = app.querySelector<HTMLElement>('[data-prerender-onboarding="' + lang + '"]');
+  for (const view of Array.from(app.querySelectorAll('[data-prerender], [data-prerender-onboarding]'))) {
+    if (!((view === calendar && keepCalendar) || (view === welcome && keepWelcome))) view.remove();
+  }
+  if (keepCalendar || keepWelcome) document.documentElement.lang = lang;
+  if (calendar && keepCalendar && !fillCalendar(calendar, d, lang, favorites, now)) calendar.remove();
+}
 
-  const hour = now.getHours();
-  const greeting = keep.querySelector('.k-cal-header__greeting');
-  if (greeting)
-    greeting.textContent =
-      d.greetings[lang][hour >= 5 && hour < 12 ? 0 : hour >= 12 && hour < 18 ? 1 : 2] || '';
-  const title = keep.querySelector('.k-cal-header__title');
-  if (title) title.textContent = d.months[lang][now.getMonth()] + ' ' + now.getFullYear();
+function fillCalendar(
+  view: HTMLElement,
+  d: SnapshotData,
+  lang: SnapshotLang,
+  favorites: readonly string[],
+  now: Date,
+): boolean {
+  const greeting = fill(view, 'greeting');
+  if (greeting) greeting.textContent = d.greetings[lang][greetingKey(now.getHours())];
+  const title = fill(view, 'month-title');
+  if (title) title.textContent = monthTitle(now, lang);
 
-  const words = d.countdown[lang];
   const list = d.list[lang];
+  const held = new Set(favorites);
   const today = Date.UTC(now.getFullYear(), now.getMonth(), now.getDate());
-  // Like the store: a bad entry is dropped on its own, the rest of the list still counts.
-  const held = Array.isArray(favorites)
-    ? (favorites as unknown[]).filter((entry): entry is string => typeof entry === 'string')
-    : [];
   const dayOf = (race: SnapshotRace) => (race[3] ? Date.UTC(race[3][0]!, race[3][1]!, race[3][2]!) : NaN);
-  const groupOf = (race: SnapshotRace) =>
-    race[3] ? d.months[lang][race[3][1]!] + ' ' + race[3][0] : list.other;
 
   // The list opens at the first race of today or later, as the app's list does; when every race
   // is finished, at the top.
-  let first = 0;
-  for (let i = 0; i < d.races.length; i++) {
-    if (dayOf(d.races[i]!) >= today) {
-      first = i;
-      break;
-    }
-  }
-  const listElement = keep.querySelector('[data-race-list]');
-  const sectionTemplate = listElement && listElement.querySelector('section');
-  const itemTemplate = sectionTemplate && sectionTemplate.querySelector('li');
-  if (!listElement || !sectionTemplate || !itemTemplate) {
-    keep.remove();
-    return;
-  }
+  let first = d.races.findIndex((race) => dayOf(race) >= today);
+  if (first < 0) first = 0;
+  const listElement = view.querySelector('[data-race-list]');
+  const sectionTemplate = listElement && listElement.querySelector('[data-month="section"]');
+  const itemTemplate = sectionTemplate && sectionTemplate.querySelector('[data-card="item"]');
+  if (!listElement || !sectionTemplate || !itemTemplate) return false;
   listElement.textContent = '';
+  const sizes = new Map<string, number>();
+  for (const race of d.races) {
+    const group = monthGroupLabel(race[2], lang);
+    sizes.set(group, (sizes.get(group) ?? 0) + 1);
+  }
   let label = '';
   let cards: Element | null = null;
   for (let i = first; i < d.races.length && i < first + d.slots; i++) {
     const race = d.races[i]!;
-    const group = groupOf(race);
+    const group = monthGroupLabel(race[2], lang);
     if (group !== label || !cards) {
       label = group;
-      let size = 0;
-      for (const other of d.races) if (groupOf(other) === group) size++;
+      const size = sizes.get(group) ?? 0;
       const section = sectionTemplate.cloneNode(true) as HTMLElement;
       section.setAttribute('aria-label', group);
       const heading = section.querySelector('[data-month="label"]');
       if (heading) heading.textContent = group;
       const count = section.querySelector('[data-month="count"]');
       if (count) count.textContent = (size === 1 ? list.countOne : list.countMany).replace('#', String(size));
-      cards = section.querySelector('ul');
-      if (!cards) break;
+      cards = section.querySelector('[data-month="cards"]');
+      if (!cards) return false;
       cards.textContent = '';
       listElement.appendChild(section);
     }
@@ -161,7 +163,7 @@ export function adoptSnapshot(d: SnapshotData): void {
     };
     card.setAttribute('style', '--cat: var(--' + race[4] + ')');
     const day = race[3];
-    set('day', day ? (day[2]! < 10 ? '0' : '') + day[2] : '—');
+    set('day', day ? String(day[2]).padStart(2, '0') : '—');
     if (day) set('month', list.shortMonths[day[1]!] || '');
     else field('month')?.remove();
     set('category', race[5][lang]);
@@ -169,43 +171,33 @@ export function adoptSnapshot(d: SnapshotData): void {
     set('region', list.regions[race[6]] || '');
 
     const meta = field('meta');
-    const days = Math.round((dayOf(race) - today) / 86_400_000);
-    if (meta && days < 0) {
+    const countdown = cardCountdown(race[2], lang, now);
+    if (meta && countdown?.kind === 'finished') {
       card.classList.add('k-card--finished');
       const mark = document.createElement('span');
       mark.className = 'k-card__finished';
       mark.textContent = list.finished;
       meta.appendChild(mark);
-    } else if (meta && days >= 0) {
-      let text = '';
-      if (days === 0) text = words.today;
-      else if (days === 1) text = words.tomorrow;
-      else if (days <= 7) text = words.days.replace('#', String(days));
-      else if (days <= 30) {
-        const weeks = Math.round(days / 7);
-        text = weeks === 1 ? words.week : words.weeks.replace('#', String(weeks));
-      } else {
-        const months = Math.round(days / 30);
-        text = months === 1 ? words.month : words.months.replace('#', String(months));
-      }
+    } else if (meta && countdown?.kind === 'chip') {
       const chip = document.createElement('span');
-      chip.className = 'k-card__countdown' + (days <= 1 ? ' k-card__countdown--urgent' : '');
-      chip.textContent = text;
+      chip.className = 'k-card__countdown' + (countdown.urgent ? ' k-card__countdown--urgent' : '');
+      chip.textContent = countdown.text;
       meta.appendChild(chip);
     }
-    const key = race[0].trim() + '__' + race[2].trim();
-    const heart = card.querySelector('.k-card__heart');
-    if (heart && (held.indexOf(key) >= 0 || held.indexOf(race[0]) >= 0)) {
+    const heart = field('heart');
+    if (heart && isFavoriteIn(held, { name: race[0], date: race[2] })) {
       heart.classList.add('k-card__heart--on');
-      heart.setAttribute('title', d.favoriteRemoveLabel[lang]);
-      heart.setAttribute('aria-label', d.favoriteRemoveLabel[lang]);
+      heart.setAttribute('title', list.favoriteRemove);
+      heart.setAttribute('aria-label', list.favoriteRemove);
     }
   }
-  const favoritesTab = keep.querySelectorAll('.k-tab__icon')[1];
-  if (favoritesTab && held.length > 0) {
+
+  const badgeSlot = fill(view, 'favorites-badge');
+  if (badgeSlot && favorites.length > 0) {
     const badge = document.createElement('span');
     badge.className = 'k-tab__badge';
-    badge.textContent = String(held.length);
-    favoritesTab.appendChild(badge);
+    badge.textContent = String(favorites.length);
+    badgeSlot.appendChild(badge);
   }
+  return true;
 }

@@ -24,10 +24,10 @@ describe('build-time calendar snapshot', () => {
     expect(markup).not.toContain('k-card--enter');
   });
 
-  // The page fills the number into these templates, so each must hold exactly one mark.
-  it.each(['el', 'en'] as const)('%s countdown templates take the number in one place', (lang) => {
-    const { days, weeks, months } = snapshotData().countdown[lang];
-    for (const template of [days, weeks, months]) expect(template.split('#')).toHaveLength(2);
-    expect(days.replace('#', '5')).toBe(lang === 'el' ? 'Σε 5 ημέρες ⚡' : 'In 5 days ⚡');
+  it('prints the welcome step once per language, as inert as the calendar', () => {
+    const welcomes = markup.match(/data-prerender-onboarding="(el|en)" inert="" aria-hidden="true"/g) ?? [];
+    expect(welcomes).toHaveLength(2);
+    expect(markup).toContain('Καλώς ήρθες στο Korvana');
+    expect(markup).toContain('Welcome to Korvana');
   });
 });

@@ -4,15 +4,12 @@ import { renderToStaticMarkup } from 'react-dom/server';
 import {
   BUILT_IN_RACES,
   DEFAULT_QUERY,
-  MONTH_NAMES,
   STORAGE_KEYS,
   countCategories,
-  countdownLabel,
   parseRaceDate,
   prepareCatalogue,
   visibleRaces,
   SHORT_MONTH_NAMES,
-  monthGroupLabel,
   isCategoryId,
   categoryColor,
   CATEGORY_LABEL_KEYS,
@@ -22,7 +19,8 @@ import { localizeRaceName, regionDisplayName, textsFor } from '../../i18n';
 import { CalendarTab } from '../calendar/CalendarTab';
 import { SnapshotMode } from '../calendar/snapshotMode';
 import { TabBar } from '../TabBar';
-import { adoptSnapshot, type SnapshotData, type SnapshotLang, type SnapshotRace } from './adoptSnapshot';
+import { StepFooter, WelcomeStep } from '../onboarding/WelcomeStep';
+import { SNAPSHOT_DATA_ID, type SnapshotData, type SnapshotLang, type SnapshotRace } from './adoptSnapshot';
 
 /** Cards in the snapshot: a tall phone screen's worth, no more, to keep the page small. */
 export const SNAPSHOT_CARDS = 8;
@@ -71,26 +69,6 @@ function CalendarScreen({ lang }: { lang: SnapshotLang }) {
   );
 }
 
-/** The countdown chip's words, taken from the app's own labels so the two never drift apart. */
-function countdownWords(lang: SnapshotLang): SnapshotData['countdown'][SnapshotLang] {
-  const race = '15 Ιαν 30';
-  const day = parseRaceDate(race)!;
-  const label = (daysBefore: number) => {
-    const now = new Date(day.getFullYear(), day.getMonth(), day.getDate() - daysBefore, 12);
-    return countdownLabel(race, lang, now)?.text ?? '';
-  };
-  const template = (daysBefore: number, shown: number) => label(daysBefore).replace(String(shown), '#');
-  return {
-    today: label(0),
-    tomorrow: label(1),
-    days: template(3, 3),
-    week: label(8),
-    weeks: template(14, 2),
-    month: label(31),
-    months: template(60, 2),
-  };
-}
-
 /** What the page's script needs to fit the snapshot to the stored state and today's date. */
 export function snapshotData(): SnapshotData {
   const races = prepareCatalogue(BUILT_IN_RACES);
@@ -128,25 +106,23 @@ export function snapshotData(): SnapshotData {
       cache: STORAGE_KEYS.cache,
       favorites: STORAGE_KEYS.favorites,
       lastSync: STORAGE_KEYS.lastSyncTime,
+      onboarded: STORAGE_KEYS.onboarded,
     },
-    greetings: pick((lang) => [
-      texts(lang).greetingMorning,
-      texts(lang).greetingGeneral,
-      texts(lang).greetingEvening,
-    ]),
-    months: pick((lang) => [...(lang === 'en' ? MONTH_NAMES.en : MONTH_NAMES.el)]),
-    countdown: pick(countdownWords),
+    greetings: pick((lang) => ({
+      greetingMorning: texts(lang).greetingMorning,
+      greetingGeneral: texts(lang).greetingGeneral,
+      greetingEvening: texts(lang).greetingEvening,
+    })),
     slots: SNAPSHOT_CARDS,
     list: pick((lang) => ({
       shortMonths: [...(lang === 'en' ? SHORT_MONTH_NAMES.en : SHORT_MONTH_NAMES.el)],
-      other: monthGroupLabel(null, lang),
       countOne: texts(lang).racesCount(1),
       countMany: texts(lang).racesCount(2).replace('2', '#'),
       finished: texts(lang).raceFinished,
+      favoriteRemove: texts(lang).favoriteRemove,
       regions: regions.map((region) => regionDisplayName(texts(lang), region)),
     })),
     races: listed,
-    favoriteRemoveLabel: pick((lang) => texts(lang).favoriteRemove),
   };
 }
 
@@ -157,18 +133,42 @@ function scriptJson(value: unknown): string {
     .replace(/\u2028|\u2029/g, (c) => `\\u${c.charCodeAt(0).toString(16)}`);
 }
 
-/** The markup that goes inside the app container, one variant per language. */
+/** The first step of the onboarding, as the flow draws it before any tap. */
+function WelcomeScreen({ lang }: { lang: SnapshotLang }) {
+  const t = textsFor(lang);
+  return (
+    <div className="onboarding-layer" data-prerender-onboarding={lang} inert aria-hidden="true">
+      <div className="onboarding-backdrop" />
+      <div className="onboarding-card">
+        <div className="onboarding-step">
+          <WelcomeStep
+            t={t}
+            lang={lang}
+            title={<h2 className="onboarding-title">{t.onboardingWelcome}</h2>}
+          />
+        </div>
+        <StepFooter t={t} step={1} />
+      </div>
+    </div>
+  );
+}
+
+/**
+ * The markup that goes inside the app container: the calendar and the welcome step, one variant
+ * each per language; the page's script keeps those that fit the stored state.
+ */
 export function snapshotMarkup(): string {
   return LANGS.map((lang) =>
     renderToStaticMarkup(
       <SnapshotMode.Provider value={{ cards: SNAPSHOT_CARDS }}>
         <CalendarScreen lang={lang} />
+        <WelcomeScreen lang={lang} />
       </SnapshotMode.Provider>,
     ),
   ).join('');
 }
 
-/** The inline script that runs right after the snapshot, before the first paint. */
-export function snapshotScript(): string {
-  return `(${adoptSnapshot.toString()})(${scriptJson(snapshotData())});`;
+/** The snapshot's data, as a script element that is read, never run. */
+export function snapshotDataElement(): string {
+  return `<script type="application/json" id="${SNAPSHOT_DATA_ID}">${scriptJson(snapshotData())}</script>`;
 }

@@ -46,10 +46,6 @@ const filter = lazyScreen(
   () => import('../filter'),
   (m) => m.FilterSheet,
 );
-const onboarding = lazyScreen(
-  () => import('../onboarding'),
-  (m) => m.OnboardingFlow,
-);
 const profile = lazyScreen(loadProfile, (m) => m.ProfileView);
 const settings = lazyScreen(loadProfile, (m) => m.NotificationSettingsSheet);
 const regions = lazyScreen(
@@ -59,12 +55,11 @@ const regions = lazyScreen(
 
 export const RaceDetailSheet = detail.Screen;
 export const FilterSheet = filter.Screen;
-export const OnboardingFlow = onboarding.Screen;
 export const ProfileView = profile.Screen;
 export const NotificationSettingsSheet = settings.Screen;
 export const RegionsView = regions.Screen;
 
 /** Warms every screen chunk; a failure is retried by the screen when it is shown. */
 export function preloadScreens(): void {
-  for (const screen of [detail, filter, onboarding, profile, settings, regions]) screen.preload();
+  for (const screen of [detail, filter, profile, settings, regions]) screen.preload();
 }
