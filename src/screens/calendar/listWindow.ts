@@ -2,9 +2,11 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState, type RefObje
 
 /** Cards drawn above the first one on screen, and from it downwards (a screenful and a margin). */
 export const WINDOW_BEFORE = 4;
-export const WINDOW_AFTER = 14;
+export const WINDOW_AFTER = 11;
 /** Card height plus the gap between cards, before any card was measured. */
 export const DEFAULT_PITCH = 110;
+/** A list this short is drawn whole: cheap enough, and every card stays findable in the page. */
+export const DRAW_WHOLE_UP_TO = 16;
 // The reader may move this many cards from the anchor before the window follows.
 const SLACK = 3;
 
@@ -15,7 +17,7 @@ export interface ListWindow {
 
 /** The cards drawn around `anchor` (the first card on screen) in a list of `count`. */
 export function windowAround(anchor: number, count: number): ListWindow {
-  if (count <= 0) return { start: 0, end: 0 };
+  if (count <= DRAW_WHOLE_UP_TO) return { start: 0, end: Math.max(0, count) };
   const at = Math.min(Math.max(0, anchor), count - 1);
   return { start: Math.max(0, at - WINDOW_BEFORE), end: Math.min(count, at + WINDOW_AFTER) };
 }

@@ -123,8 +123,11 @@ export function useListPosition({ listRef, target, listKey, races, memoryKey }: 
       let left = SETTLE_FRAMES;
       let placedAt = apply('instant');
       const check = () => {
-        // A reader who scrolled meanwhile keeps their own place.
-        if (window.scrollY !== placedAt) return;
+        // A reader who scrolled meanwhile keeps their own place; the today control still follows it.
+        if (window.scrollY !== placedAt) {
+          setAway(!isAtTarget());
+          return;
+        }
         placedAt = apply('instant');
         if (--left > 0) settle.current = requestAnimationFrame(check);
         else setAway(!isAtTarget());
