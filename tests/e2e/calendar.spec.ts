@@ -239,7 +239,7 @@ test.describe('card photos', () => {
     await page.clock.setFixedTime(NOW);
     await seedStorage(page, ONBOARDED);
     await page.goto('/');
-    await expect(cards(page)).toHaveCount(186);
+    await expect(cards(page).first()).toBeVisible();
     const photo = cards(page).first().locator('img');
     await expect(photo).toHaveClass(/k-card__photo--loaded/);
     await expect(photo).not.toHaveAttribute('src', /\/thumb\//);

@@ -24,7 +24,10 @@ test('first start shows the built-in races by month in date order and writes the
   await page.goto('/');
   await expect(page).toHaveTitle('Korvana');
   await expect(page.getByRole('dialog')).toBeVisible();
-  await expect(page.locator('article')).toHaveCount(186);
+  // A long list draws the cards near the screen; every month heading is in the page.
+  await expect(page.locator('article').first()).toBeVisible();
+  const counts = await page.locator('.k-month__count').allTextContents();
+  expect(counts.reduce((sum, text) => sum + Number.parseInt(text, 10), 0)).toBe(186);
 
   const headings = await page.locator('.k-month__label').allTextContents();
   expect(headings[0]).toBe('Σεπτέμβριος 2026');

@@ -207,19 +207,20 @@ function DateBlock({ race, location, dayText, monthText }: DateBlockProps) {
 
   return (
     <span className="k-card__date" ref={ref}>
-      {src && (
-        <img
-          className={`k-card__photo${loaded ? ' k-card__photo--loaded' : ''}`}
-          src={src}
-          alt=""
-          decoding="async"
-          referrerPolicy="no-referrer"
-          // Fetched with CORS so the worker sees the answer's status and keeps only real photos.
-          crossOrigin="anonymous"
-          onLoad={() => setLoaded(true)}
-          onError={onError}
-        />
-      )}
+      {/* Always in the page and only shown once it has a photo: a card that finds or loses its
+          photo changes an attribute, not the list's tree. */}
+      <img
+        className={`k-card__photo${loaded ? ' k-card__photo--loaded' : ''}`}
+        src={src ?? undefined}
+        hidden={!src}
+        alt=""
+        decoding="async"
+        referrerPolicy="no-referrer"
+        // Fetched with CORS so the worker sees the answer's status and keeps only real photos.
+        crossOrigin="anonymous"
+        onLoad={() => setLoaded(true)}
+        onError={onError}
+      />
       <span className="k-card__day" data-card="day">
         {dayText}
       </span>

@@ -1,16 +1,7 @@
 import './calendar.css';
 import { CalendarClock, RotateCcw, SearchX } from 'lucide-react';
-import {
-  memo,
-  startTransition,
-  useCallback,
-  useDeferredValue,
-  useEffect,
-  useLayoutEffect,
-  useMemo,
-  useRef,
-  useState,
-} from 'react';
+import { memo, useCallback, useDeferredValue, useLayoutEffect, useMemo, useRef } from 'react';
+import { flushSync } from 'react-dom';
 import { isFavoriteIn, raceKey, type Coords, type Race } from '../../catalogue';
 import { textsFor } from '../../i18n';
 import { firstUpcomingIndex, groupByMonth } from './calendarModel';
@@ -18,7 +9,8 @@ import { burstConfetti } from './lazyAssets';
 import { RaceCard } from './RaceCard';
 import { useSnapshotMode } from './snapshotMode';
 import { useToday } from './today';
-import { keptDrawnCount, useListPosition } from './useListPosition';
+import { sectionSlice, spacerHeight, useListWindow, type ListWindow } from './listWindow';
+import { keptPlaceIndex, useListPosition } from './useListPosition';
 import { useHaptics } from '../shell/haptics';
 
 export interface RaceListProps {
@@ -72,19 +64,23 @@ export const RaceList = memo(function RaceList({
     () => (snapshot ? -1 : firstUpcomingIndex(shownRaces.slice(0, ownCount), today)),
     [snapshot, shownRaces, ownCount, today],
   );
-  const [drawnBefore] = useState(() => keptDrawnCount(memoryKey, listKey));
-  const progressive = useProgressiveLimit(shownRaces, snapshot?.cards ?? FIRST_BATCH);
-  // Everything up to the first upcoming race and a screenful after it, and whatever was drawn
-  // when the list was last left, so a kept place is there to return to.
-  const limit = snapshot ? progressive : Math.max(progressive, target + FIRST_BATCH, drawnBefore);
   const listRef = useRef<HTMLDivElement>(null);
+  // Opens around the place the reader left, else around today.
+  const kept = keptPlaceIndex(memoryKey, shown.listKey);
+  const drawnList = useListWindow(
+    listRef,
+    shownRaces.length,
+    shown.listKey,
+    kept >= 0 ? kept : Math.max(0, target),
+  );
+  // A build-time snapshot draws a screenful from the top, with nothing standing in for the rest.
+  const win: ListWindow = snapshot ? { start: 0, end: snapshot.cards } : drawnList.window;
   const position = useListPosition({
     listRef,
     target,
     listKey: shown.listKey,
     races: shownRaces,
     memoryKey,
-    drawn: limit,
   });
   const favoriteSet = useMemo(() => new Set(favorites), [favorites]);
 
@@ -132,16 +128,33 @@ export const RaceList = memo(function RaceList({
     );
   };
 
-  let budget = limit;
+  const run = (races: readonly Race[], first: number) => {
+    const { from, to, above, below } = sectionSlice({ first, count: races.length }, win);
+    const spacer = (cards: number) =>
+      !snapshot && cards > 0 ? (
+        <li
+          className="k-month__spacer"
+          aria-hidden="true"
+          style={{ height: spacerHeight(cards, drawnList.pitch, CARD_GAP) }}
+        />
+      ) : null;
+    return (
+      <ul className="k-month__cards" data-month="cards" data-run-first={first} data-run-count={races.length}>
+        {spacer(above)}
+        {races.slice(from, to).map((race, i) => card(race, first + from + i))}
+        {spacer(below)}
+      </ul>
+    );
+  };
+
   let index = 0;
   return (
     <div className="k-race-list" ref={listRef} data-race-list="">
       {groups.map((group) => {
-        if (budget <= 0) return null;
-        const drawn = group.races.slice(0, budget);
-        budget -= drawn.length;
         const first = index;
         index += group.races.length;
+        // The snapshot leaves out the months below its screenful.
+        if (snapshot && first >= win.end) return null;
         return (
           <section key={group.label} className="k-month" aria-label={group.label} data-month="section">
             <h2 className="k-month__heading">
@@ -152,18 +165,14 @@ export const RaceList = memo(function RaceList({
                 {t.racesCount(group.races.length)}
               </span>
             </h2>
-            <ul className="k-month__cards" data-month="cards">
-              {drawn.map((race, i) => card(race, first + i))}
-            </ul>
+            {run(group.races, first)}
           </section>
         );
       })}
-      {budget > 0 && similar.length > 0 && (
+      {similar.length > 0 && !(snapshot && ownCount >= win.end) && (
         <section className="k-month k-similar" aria-label={t.similarResults}>
           <SimilarHeading label={t.similarResults} count={t.racesCount(similar.length)} />
-          <ul className="k-month__cards">
-            {similar.slice(0, budget).map((race, i) => card(race, ownCount + i))}
-          </ul>
+          {run(similar, ownCount)}
         </section>
       )}
       {position.away && target >= 0 && (
@@ -174,6 +183,8 @@ export const RaceList = memo(function RaceList({
           title={t.todayButton}
           onClick={() => {
             ticks.tapTick();
+            // Today may lie far outside the drawn cards: draw around it first.
+            flushSync(() => drawnList.reveal(target));
             position.toToday();
           }}
         >
@@ -195,41 +206,5 @@ function SimilarHeading({ label, count }: { label: string; count: string }) {
   );
 }
 
-// A phone screen holds about six cards under the header.
-const FIRST_BATCH = 8;
-const BATCH = 12;
-
-/**
- * How many cards to draw: a screenful at once, the rest in small batches after each paint, as
- * interruptible updates, so neither the start nor a keystroke that brings the whole catalogue back
- * holds the main thread for long. A change while the reader is deep in the list keeps everything
- * drawn, so the page never shrinks under them.
- */
-function useProgressiveLimit(races: readonly Race[], first: number): number {
-  const [limit, setLimit] = useState(first);
-  const [tracked, setTracked] = useState(races);
-  if (tracked !== races) {
-    setTracked(races);
-    const nearTop = typeof window === 'undefined' || window.scrollY < window.innerHeight;
-    if (nearTop && !sameKeys(tracked, races)) setLimit(first);
-  }
-  useEffect(() => {
-    if (limit >= races.length) return;
-    // After the next paint, not before it: the first batch shows on its own.
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => startTransition(() => setLimit((n) => n + BATCH)), 0);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
-  }, [limit, races.length]);
-  return limit;
-}
-
-function sameKeys(a: readonly Race[], b: readonly Race[]): boolean {
-  if (a.length !== b.length) return false;
-  for (let i = 0; i < a.length; i++) if (raceKey(a[i]!) !== raceKey(b[i]!)) return false;
-  return true;
-}
+// The gap between cards in a month's column (calendar.css).
+const CARD_GAP = 10;

@@ -62,6 +62,19 @@ export function groupByMonth<T extends { date: string }>(races: readonly T[], la
   return [...groups.values()];
 }
 
+// Looked for on every keystroke, past a long run of finished races in an old catalogue: a date
+// text always has the same order, so each is parsed once.
+const orderCache = new Map<string, number>();
+function dateOrder(date: string): number {
+  let order = orderCache.get(date);
+  if (order === undefined) {
+    if (orderCache.size >= LABEL_CACHE_LIMIT) orderCache.clear();
+    order = raceDateOrder(date);
+    orderCache.set(date, order);
+  }
+  return order;
+}
+
 /** Local midnight of the day `now` falls in, in ms. */
 export function dayStart(now: Date): number {
   return new Date(now.getFullYear(), now.getMonth(), now.getDate()).getTime();
@@ -79,7 +92,7 @@ export function msUntilNextDay(now: Date): number {
  */
 export function firstUpcomingIndex(races: readonly { date: string }[], today: number): number {
   for (let i = 0; i < races.length; i++) {
-    const order = raceDateOrder(races[i]!.date);
+    const order = dateOrder(races[i]!.date);
     if (order !== 0 && order >= today) return i;
   }
   return -1;

@@ -7,14 +7,13 @@ interface KeptPlace {
   index: number;
   offset: number;
   atToday: boolean;
-  drawn: number;
 }
 const kept = new Map<string, KeptPlace>();
 
-/** How many cards the list had drawn when it was left, so the kept place can be drawn again. */
-export function keptDrawnCount(memoryKey: string | undefined, listKey: string): number {
+/** The card the list was left at, so it can be drawn again on return; -1 when none is kept. */
+export function keptPlaceIndex(memoryKey: string | undefined, listKey: string): number {
   const place = memoryKey ? kept.get(memoryKey) : undefined;
-  return place && place.listKey === listKey ? place.drawn : 0;
+  return place && place.listKey === listKey && !place.atToday ? place.index : -1;
 }
 
 // The first upcoming card may sit this far from its place before the list counts as scrolled away.
@@ -69,8 +68,6 @@ export interface ListPositionInput {
   listKey: string;
   races: readonly unknown[];
   memoryKey: string | undefined;
-  /** Cards drawn now. */
-  drawn: number;
 }
 
 /**
@@ -78,13 +75,13 @@ export interface ListPositionInput {
  * the place it was left, on a return to the tab), goes there again when the query changes, and
  * stays there while the list or the day changes under a reader who has not scrolled away.
  */
-export function useListPosition({ listRef, target, listKey, races, memoryKey, drawn }: ListPositionInput) {
+export function useListPosition({ listRef, target, listKey, races, memoryKey }: ListPositionInput) {
   const [away, setAway] = useState(false);
   const atToday = useRef(true);
   const placedKey = useRef<string | null>(null);
-  const latest = useRef({ target, drawn, listKey });
+  const latest = useRef({ target, listKey });
   useLayoutEffect(() => {
-    latest.current = { target, drawn, listKey };
+    latest.current = { target, listKey };
   });
 
   /** Whether the first upcoming card is at its place, for the today control. */
@@ -126,8 +123,11 @@ export function useListPosition({ listRef, target, listKey, races, memoryKey, dr
       let left = SETTLE_FRAMES;
       let placedAt = apply('instant');
       const check = () => {
-        // A reader who scrolled meanwhile keeps their own place.
-        if (window.scrollY !== placedAt) return;
+        // A reader who scrolled meanwhile keeps their own place; the today control still follows it.
+        if (window.scrollY !== placedAt) {
+          setAway(!isAtTarget());
+          return;
+        }
         placedAt = apply('instant');
         if (--left > 0) settle.current = requestAnimationFrame(check);
         else setAway(!isAtTarget());
@@ -234,7 +234,6 @@ export function useListPosition({ listRef, target, listKey, races, memoryKey, dr
         index: visible?.index ?? 0,
         offset: visible?.offset ?? 0,
         atToday: atToday.current,
-        drawn: latest.current.drawn,
       });
     };
   }, [listRef, memoryKey]);
