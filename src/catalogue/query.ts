@@ -1,7 +1,10 @@
 import { distanceKm, locationsVersion, regionMatches, resolveLocation } from '../enrichment/location';
 import { isExcludedRace } from './cyprus';
-import { raceKey, type Coords, type Race } from './race';
-import { raceDateOrder } from './raceDate';
+import { raceKey, type Coords, type Race } from '../model/race';
+import { raceDateOrder } from '../model/raceDate';
+import type { LocatedPoint, SimilarMatcher } from '../model/search';
+
+export type { LocatedPoint, SimilarMatcher } from '../model/search';
 
 /** The list settings of the filter sheet, the category chips and the search box. */
 export interface RaceQuery {
@@ -30,16 +33,6 @@ export const DEFAULT_QUERY: Readonly<RaceQuery> = Object.freeze({
 });
 
 export type VisibleRace = Race & { _distanceKm: number | null };
-
-/** The part of a resolved location the query reads. */
-export interface LocatedPoint {
-  region: string;
-  lat: number;
-  lon: number;
-  /** The town or village found for the race, where the resolver names one. */
-  place?: string | null;
-  placeEn?: string | null;
-}
 
 export interface VisibleRacesInput {
   races: readonly Race[];
@@ -139,17 +132,6 @@ export function usablePosition(coords: Coords | null): coords is Coords {
 export function visibleRaces(input: VisibleRacesInput): VisibleRace[] {
   return collectRaces(input, null).races;
 }
-
-/**
- * The near-miss test of one search text, prepared for a catalogue (so it can scan all of it at
- * once): it returns whether the race at an index is a near miss. `locate` gives a race's place;
- * what was read from it may be kept while `locationEpoch` stays the same (none: read it afresh).
- */
-export type SimilarMatcher = (
-  races: readonly Race[],
-  locate: (name: string) => LocatedPoint,
-  locationEpoch: number | null,
-) => (index: number) => boolean;
 
 export interface SearchResult {
   /** Exactly `visibleRaces` of the same input. */

@@ -4,7 +4,7 @@ import { textsFor } from '../i18n/textTable';
 import { dropOldestSeason, readRaceCache, readTextList, writeRaceCache } from './cache';
 import { CATEGORY_IDS, type CategoryFilter } from './categories';
 import { mergeSyncedRaces, prepareCatalogue } from './merge';
-import { raceKey, type Race } from './race';
+import { raceKey, type Race } from '../model/race';
 
 /** Key-value storage of texts; the platform's storage satisfies it. */
 export interface StorageLike {

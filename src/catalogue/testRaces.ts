@@ -1,5 +1,5 @@
 // Test data factories shared by the catalogue's tests.
-import type { Race } from './race';
+import type { Race } from '../model/race';
 
 export function makeRace(overrides: Partial<Race> = {}): Race {
   return {

@@ -1,5 +1,5 @@
-import type { Race } from '../catalogue/race';
-import { countdownLabel } from '../catalogue/raceDate';
+import type { Race } from '../model/race';
+import { countdownLabel } from '../model/raceDate';
 import type { DiagnosticLog, NotificationsPort } from '../platform';
 import { errorMessage } from '../platform/errors';
 import { MIDWEEK_DISCOVERY, WEEKEND_ALERT } from './notificationId';

@@ -1,11 +1,11 @@
 // The texts for a race whose course is not documented, in both languages: what is known (its
 // place, its category, the research's distances, climb and cut-off) and that the rest is in the
 // race's announcement. Nothing here invents a start, a finish or a climb.
-import { formatCutoff, formatElevationGain, raceDistances } from '../enrichment/distances';
-import type { RaceDetails, RaceDetailTexts } from '../enrichment/details';
+import { formatCutoff, formatElevationGain, raceDistances } from './distances';
+import type { RaceDetails, RaceDetailTexts } from '../model/details';
 import { localizeRaceName } from '../i18n/raceName';
 import { regionDisplayName, textsFor } from '../i18n/textTable';
-import type { RaceResearchFacts } from './raceResearch';
+import type { RaceResearchFacts } from '../data/raceResearch';
 
 /** What stands in for an unknown city or region. */
 export const NO_PLACE = 'Ελλάδα';
