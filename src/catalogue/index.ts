@@ -1,5 +1,5 @@
 export type { CategoryId, Coords, Race } from '../model/race';
-export { copyRace, isRace, raceKey } from '../model/race';
+export { copyRace, isHeldFavorite, isRace, raceKey } from '../model/race';
 export { normalizeGreek } from '../model/normalize';
 export type { Countdown, CountdownType } from '../model/raceDate';
 export {

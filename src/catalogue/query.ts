@@ -1,6 +1,12 @@
-import { distanceKm, locationsVersion, regionMatches, resolveLocation } from '../enrichment/location';
+import {
+  ALL_REGIONS_CHOICE,
+  distanceKm,
+  locationsVersion,
+  regionMatches,
+  resolveLocation,
+} from '../enrichment/location';
 import { isExcludedRace } from './cyprus';
-import { raceKey, type Coords, type Race } from '../model/race';
+import { isHeldFavorite, raceKey, type Coords, type Race } from '../model/race';
 import { raceDateOrder } from '../model/raceDate';
 import type { LocatedPoint, SimilarMatcher } from '../model/search';
 
@@ -16,7 +22,7 @@ export interface RaceQuery {
 }
 
 /** The region choice that lets every region through. */
-export const ALL_REGIONS = 'Όλες';
+export const ALL_REGIONS = ALL_REGIONS_CHOICE;
 /** The largest distance choice; it means no distance limit. */
 export const NO_DISTANCE_LIMIT = 500;
 /** Races this close count as near the user. */
@@ -183,7 +189,7 @@ function collectRaces(input: VisibleRacesInput, similarMatcher: SimilarMatcher |
     const race = races[i]!;
     const d = derived[i]!;
     if (d.excluded || seen.has(d.key)) continue;
-    if (favoriteSet && !favoriteSet.has(d.key) && !favoriteSet.has(race.name)) continue;
+    if (favoriteSet && !isHeldFavorite(favoriteSet, race, d.key)) continue;
     if (category !== 'All' && race.type !== category) continue;
     let into = passed;
     if (

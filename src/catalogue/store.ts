@@ -4,7 +4,7 @@ import { textsFor } from '../i18n/textTable';
 import { dropOldestSeason, readRaceCache, readTextList, writeRaceCache } from './cache';
 import { CATEGORY_IDS, type CategoryFilter } from './categories';
 import { mergeSyncedRaces, prepareCatalogue } from './merge';
-import { raceKey, type Race } from '../model/race';
+import { isHeldFavorite, raceKey, type Race } from '../model/race';
 
 /** Key-value storage of texts; the platform's storage satisfies it. */
 export interface StorageLike {
@@ -210,7 +210,7 @@ export class CatalogueStore {
   /** A favourite is held under its key, or under its plain name by earlier versions of the app. */
   readonly isFavorite = (race: Race): boolean => {
     const set = this.lookup('favoriteSet', this.state.favorites);
-    return set.has(raceKey(race)) || set.has(race.name);
+    return isHeldFavorite(set, race);
   };
 
   readonly hasReminder = (race: Race): boolean => {
@@ -222,7 +222,7 @@ export class CatalogueStore {
   readonly toggleFavorite = (race: Race): WriteOutcome => {
     const key = raceKey(race);
     const entries = [...new Set(this.state.favorites)];
-    const held = entries.includes(key) || entries.includes(race.name);
+    const held = isHeldFavorite({ has: (entry) => entries.includes(entry) }, race, key);
     const favorites = held
       ? entries.filter((entry) => entry !== key && entry !== race.name)
       : [...entries, key];

@@ -1,6 +1,6 @@
 // The records every layer shares, and the pure helpers on them. Imports nothing of the app.
 export type { CategoryId, Coords, Race } from './race';
-export { copyRace, isRace, raceKey } from './race';
+export { copyRace, isHeldFavorite, isRace, raceKey } from './race';
 export { normalizeGreek } from './normalize';
 export type { Countdown, CountdownType } from './raceDate';
 export {

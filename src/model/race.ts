@@ -37,3 +37,15 @@ export function isRace(value: unknown): value is Race {
 export function copyRace(race: Race): Race {
   return { name: race.name, date: race.date, type: race.type, url: race.url, source: race.source };
 }
+
+/**
+ * Whether a list of favourites holds a race: under its key, or under its plain name as earlier
+ * versions of the app stored it.
+ */
+export function isHeldFavorite(
+  favorites: { has(entry: string): boolean },
+  race: { name: string; date: string },
+  key: string = raceKey(race),
+): boolean {
+  return favorites.has(key) || favorites.has(race.name);
+}

@@ -11,7 +11,7 @@ import {
   useRef,
   useState,
 } from 'react';
-import { raceKey, type Coords, type Race } from '../../catalogue';
+import { isHeldFavorite, raceKey, type Coords, type Race } from '../../catalogue';
 import { textsFor } from '../../i18n';
 import { firstUpcomingIndex, groupByMonth } from './calendarModel';
 import { burstConfetti } from './lazyAssets';
@@ -95,7 +95,7 @@ export const RaceList = memo(function RaceList({
   }, [favoriteSet, onToggleFavorite]);
   const toggleFavorite = useCallback((race: Race) => {
     const { favoriteSet: held, onToggleFavorite: toggle } = latest.current;
-    if (!held.has(raceKey(race)) && !held.has(race.name)) burstConfetti();
+    if (!isHeldFavorite(held, race)) burstConfetti();
     toggle(race);
   }, []);
 
@@ -122,7 +122,7 @@ export const RaceList = memo(function RaceList({
       <li key={key} data-race-index={index}>
         <RaceCard
           race={race}
-          isFavorite={favoriteSet.has(key) || favoriteSet.has(race.name)}
+          isFavorite={isHeldFavorite(favoriteSet, race, key)}
           userCoords={userCoords}
           onSelectRace={onSelectRace}
           onToggleFavorite={toggleFavorite}
@@ -132,16 +132,20 @@ export const RaceList = memo(function RaceList({
     );
   };
 
+  // The groups as far as the drawing budget reaches, each with the list index of its first race.
+  const drawnGroups: { group: (typeof groups)[number]; drawn: Race[]; first: number }[] = [];
   let budget = limit;
   let index = 0;
+  for (const group of groups) {
+    if (budget <= 0) break;
+    const drawn = group.races.slice(0, budget);
+    budget -= drawn.length;
+    drawnGroups.push({ group, drawn, first: index });
+    index += group.races.length;
+  }
   return (
     <div className="k-race-list" ref={listRef} data-race-list="">
-      {groups.map((group) => {
-        if (budget <= 0) return null;
-        const drawn = group.races.slice(0, budget);
-        budget -= drawn.length;
-        const first = index;
-        index += group.races.length;
+      {drawnGroups.map(({ group, drawn, first }) => {
         return (
           <section key={group.label} className="k-month" aria-label={group.label}>
             <h2 className="k-month__heading">

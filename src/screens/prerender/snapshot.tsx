@@ -51,7 +51,7 @@ function CalendarScreen({ lang }: { lang: SnapshotLang }) {
           isLocating={false}
           isOnline
           isRefreshing={false}
-          lastSyncTimestamp={String(Date.now())}
+          lastSyncTimestamp={BUILT_AT}
           searchText=""
           category="All"
           counts={countCategories(races)}
@@ -92,6 +92,9 @@ function countdownWords(lang: SnapshotLang): SnapshotData['countdown'][SnapshotL
 }
 
 /** What the page's script needs to fit the snapshot to the stored state and today's date. */
+// The snapshot is drawn once, at build time: a sync strip that says the list is fresh.
+const BUILT_AT = String(Date.now());
+
 export function snapshotData(): SnapshotData {
   const races = prepareCatalogue(BUILT_IN_RACES);
   const shown = visibleRaces({
