@@ -57,7 +57,7 @@ export type {
   LogLike,
   StorageLike,
 } from './store';
-export { CatalogueStore, STORAGE_KEYS, countCategories } from './store';
+export { CatalogueStore, REMINDER_TOAST_MS, STORAGE_KEYS, TOAST_MS, countCategories } from './store';
 export { BUILT_IN_RACES } from '../data/races';
 export type { RaceWatch, WatchNotice } from './watches';
 export {
