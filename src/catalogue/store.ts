@@ -260,7 +260,6 @@ export class CatalogueStore {
    */
   readonly writeSetting = (key: string, value: string): WriteOutcome => this.write(key, value);
 
-  /** Ends the onboarding for good: the flag is stored so the flow does not come back. */
   /** The flow itself stores its flag; the store only stops showing it for this run. */
   readonly completeOnboarding = (): void => {
     if (this.state.showOnboarding) this.update({ showOnboarding: false });

@@ -60,11 +60,6 @@ function kindOf(type: string): Kind {
   return type === 'Trail' || type === 'Triathlon' || type === 'Ultra' || type === 'OffRoad' ? type : 'Road';
 }
 
-/**
- * Generic details of a race by its title, category and place: the category's own words and
- * surface, the research's climb and cut-off where it has them, the announcement for the rest.
- * Each call builds a new record.
- */
 /** The place's names in both languages, with "Ελλάδα" / "Greece" for what is unknown. */
 export function placeNames(place: GenericPlace): {
   city: string;
@@ -80,6 +75,11 @@ export function placeNames(place: GenericPlace): {
   };
 }
 
+/**
+ * Generic details of a race by its title, category and place: the category's own words and
+ * surface, the research's climb and cut-off where it has them, the announcement for the rest.
+ * Each call builds a new record.
+ */
 export function genericRaceDetails(
   race: { name: string; type: string },
   place: GenericPlace = {},
