@@ -1,5 +1,5 @@
 // The operator's settings. Each may be overridden at build time by a VITE_ variable of the same name
-// (see .env.example); nothing else in the app reads import.meta.env.
+// (see .env.example); apart from the service worker's dev-mode test, nothing else reads import.meta.env.
 
 type Env = Record<string, string | undefined>;
 

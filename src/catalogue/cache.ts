@@ -1,5 +1,5 @@
-import { copyRace, isRace, type Race } from './race';
-import { parseRaceDate, raceDateOrder } from './raceDate';
+import { copyRace, isRace, type Race } from '../model/race';
+import { parseRaceDate, raceDateOrder } from '../model/raceDate';
 
 /**
  * The stored catalogue, compact: shared texts (the sources, the address every link starts with)

@@ -1,4 +1,4 @@
-import type { CategoryId } from './race';
+import type { CategoryId } from '../model/race';
 
 export type CategoryFilter = CategoryId | 'All';
 export type ColorToken = 'rust' | 'olive' | 'teal' | 'plum';

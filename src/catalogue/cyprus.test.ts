@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { isExcludedRace } from './cyprus';
-import { raceKey } from './race';
+import { raceKey } from '../model/race';
 
 describe('isExcludedRace', () => {
   const cases: [name: string | null, excluded: boolean][] = [

@@ -1,4 +1,4 @@
-import { normalizeGreek } from './normalize';
+import { normalizeGreek } from '../model/normalize';
 
 /** Races held in Cyprus are left out of the app everywhere; two entries contain a space on purpose. */
 export const CYPRUS_KEYWORDS: readonly string[] = [

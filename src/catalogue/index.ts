@@ -1,7 +1,7 @@
-export type { CategoryId, Coords, Race } from './race';
-export { copyRace, isFavoriteIn, isRace, raceKey } from './race';
-export { normalizeGreek } from './normalize';
-export type { Countdown, CountdownType } from './raceDate';
+export type { CategoryId, Coords, Race } from '../model/race';
+export { copyRace, isHeldFavorite, isRace, raceKey } from '../model/race';
+export { normalizeGreek } from '../model/normalize';
+export type { Countdown, CountdownType } from '../model/raceDate';
 export {
   DATE_MONTH_PREFIXES,
   MONTH_NAMES,
@@ -11,7 +11,7 @@ export {
   monthGroupLabel,
   parseRaceDate,
   raceDateOrder,
-} from './raceDate';
+} from '../model/raceDate';
 export type { CategoryFilter, ColorToken } from './categories';
 export {
   CATEGORY_COLORS,
@@ -57,7 +57,7 @@ export type {
   LogLike,
   StorageLike,
 } from './store';
-export { CatalogueStore, STORAGE_KEYS, countCategories } from './store';
+export { CatalogueStore, REMINDER_TOAST_MS, STORAGE_KEYS, TOAST_MS, countCategories } from './store';
 export { BUILT_IN_RACES } from '../data/races';
 export type { RaceWatch, WatchNotice } from './watches';
 export {

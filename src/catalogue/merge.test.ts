@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { mergeSyncedRaces } from './merge';
-import { raceKey, type Race } from './race';
-import { raceDateOrder } from './raceDate';
+import { raceKey, type Race } from '../model/race';
+import { raceDateOrder } from '../model/raceDate';
 import { makeRace } from './testRaces';
 
 const race = (name: string, date: string) => makeRace({ name, date });

@@ -1,6 +1,6 @@
 import { isExcludedRace } from './cyprus';
-import { copyRace, isRace, raceKey, type Race } from './race';
-import { raceDateOrder } from './raceDate';
+import { copyRace, isRace, raceKey, type Race } from '../model/race';
+import { raceDateOrder } from '../model/raceDate';
 
 /** A stable sort by race date; races without a readable date come first. */
 export function sortByRaceDate<T extends { date: string }>(races: readonly T[]): T[] {

@@ -11,7 +11,7 @@ import {
   type LocatedPoint,
   type RaceQuery,
 } from './query';
-import type { Coords, Race } from './race';
+import type { Coords, Race } from '../model/race';
 import { makeRace } from './testRaces';
 
 // One degree of latitude on the 6371 km sphere.

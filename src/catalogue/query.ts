@@ -1,7 +1,16 @@
-import { distanceKm, locationsVersion, regionMatches, resolveLocation } from '../enrichment/location';
+import {
+  ALL_REGIONS_CHOICE,
+  distanceKm,
+  locationsVersion,
+  regionMatches,
+  resolveLocation,
+} from '../enrichment/location';
 import { isExcludedRace } from './cyprus';
-import { raceKey, type Coords, type Race } from './race';
-import { raceDateOrder } from './raceDate';
+import { isHeldFavorite, raceKey, type Coords, type Race } from '../model/race';
+import { raceDateOrder } from '../model/raceDate';
+import type { LocatedPoint, SimilarMatcher } from '../model/search';
+
+export type { LocatedPoint, SimilarMatcher } from '../model/search';
 
 /** The list settings of the filter sheet, the category chips and the search box. */
 export interface RaceQuery {
@@ -13,7 +22,7 @@ export interface RaceQuery {
 }
 
 /** The region choice that lets every region through. */
-export const ALL_REGIONS = 'Όλες';
+export const ALL_REGIONS = ALL_REGIONS_CHOICE;
 /** The largest distance choice; it means no distance limit. */
 export const NO_DISTANCE_LIMIT = 500;
 /** Races this close count as near the user. */
@@ -30,16 +39,6 @@ export const DEFAULT_QUERY: Readonly<RaceQuery> = Object.freeze({
 });
 
 export type VisibleRace = Race & { _distanceKm: number | null };
-
-/** The part of a resolved location the query reads. */
-export interface LocatedPoint {
-  region: string;
-  lat: number;
-  lon: number;
-  /** The town or village found for the race, where the resolver names one. */
-  place?: string | null;
-  placeEn?: string | null;
-}
 
 export interface VisibleRacesInput {
   races: readonly Race[];
@@ -140,17 +139,6 @@ export function visibleRaces(input: VisibleRacesInput): VisibleRace[] {
   return collectRaces(input, null).races;
 }
 
-/**
- * The near-miss test of one search text, prepared for a catalogue (so it can scan all of it at
- * once): it returns whether the race at an index is a near miss. `locate` gives a race's place;
- * what was read from it may be kept while `locationEpoch` stays the same (none: read it afresh).
- */
-export type SimilarMatcher = (
-  races: readonly Race[],
-  locate: (name: string) => LocatedPoint,
-  locationEpoch: number | null,
-) => (index: number) => boolean;
-
 export interface SearchResult {
   /** Exactly `visibleRaces` of the same input. */
   races: VisibleRace[];
@@ -201,7 +189,7 @@ function collectRaces(input: VisibleRacesInput, similarMatcher: SimilarMatcher |
     const race = races[i]!;
     const d = derived[i]!;
     if (d.excluded || seen.has(d.key)) continue;
-    if (favoriteSet && !favoriteSet.has(d.key) && !favoriteSet.has(race.name)) continue;
+    if (favoriteSet && !isHeldFavorite(favoriteSet, race, d.key)) continue;
     if (category !== 'All' && race.type !== category) continue;
     let into = passed;
     if (

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { memoryStorage, recordingLog } from '../platform/memory';
 import { BUILT_IN_RACES } from '../data/races';
 import { readRaceCache, writeRaceCache } from './cache';
-import { raceKey, type Race } from './race';
+import { raceKey, type Race } from '../model/race';
 import { CatalogueStore, type CatalogueServices, type StorageLike } from './store';
 import { makeRace } from './testRaces';
 

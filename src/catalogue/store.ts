@@ -5,8 +5,8 @@ import { textsFor } from '../i18n/textTable';
 import { dropOldestSeason, readRaceCache, readTextList, writeRaceCache } from './cache';
 import { CATEGORY_IDS, type CategoryFilter } from './categories';
 import { mergeSyncedRaces, prepareCatalogue, type MovedRace } from './merge';
-import { isFavoriteIn, raceKey, type Race } from './race';
-import { formatRaceDate } from './raceDate';
+import { isHeldFavorite, raceKey, type Race } from '../model/race';
+import { formatRaceDate } from '../model/raceDate';
 import {
   MAX_WATCHES,
   readWatches,
@@ -240,8 +240,10 @@ export class CatalogueStore {
   readonly getState = (): CatalogueState => this.state;
 
   /** A favourite is held under its key, or under its plain name by earlier versions of the app. */
-  readonly isFavorite = (race: Race): boolean =>
-    isFavoriteIn(this.lookup('favoriteSet', this.state.favorites), race);
+  readonly isFavorite = (race: Race): boolean => {
+    const set = this.lookup('favoriteSet', this.state.favorites);
+    return isHeldFavorite(set, race);
+  };
 
   readonly hasReminder = (race: Race): boolean => {
     return this.lookup('reminderSet', this.state.reminders).has(raceKey(race));
@@ -252,7 +254,7 @@ export class CatalogueStore {
   readonly toggleFavorite = (race: Race): WriteOutcome => {
     const key = raceKey(race);
     const entries = [...new Set(this.state.favorites)];
-    const held = entries.includes(key) || entries.includes(race.name);
+    const held = isHeldFavorite({ has: (entry) => entries.includes(entry) }, race, key);
     const favorites = held
       ? entries.filter((entry) => entry !== key && entry !== race.name)
       : [...entries, key];
@@ -313,7 +315,6 @@ export class CatalogueStore {
    */
   readonly writeSetting = (key: string, value: string): WriteOutcome => this.write(key, value);
 
-  /** Ends the onboarding for good: the flag is stored so the flow does not come back. */
   /** The flow itself stores its flag; the store only stops showing it for this run. */
   readonly completeOnboarding = (): void => {
     if (this.state.showOnboarding) this.update({ showOnboarding: false });

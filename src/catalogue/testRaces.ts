@@ -1,5 +1,5 @@
 // Test data factories shared by the catalogue's tests.
-import type { Race } from './race';
+import type { Race } from '../model/race';
 
 /** Each race gets a listing page of its own, as on the site, unless the test names one. */
 export function makeRace(overrides: Partial<Race> = {}): Race {

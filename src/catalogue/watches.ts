@@ -7,7 +7,7 @@ import {
   type RaceQuery,
 } from './query';
 import { distanceKm, resolveLocation } from '../enrichment/location';
-import type { Coords, Race } from './race';
+import type { Coords, Race } from '../model/race';
 
 /**
  * A search the user asked to be told about: after every sync, the new races it would show raise

@@ -1,4 +1,4 @@
-import type { LocationKeywordRow, RaceLocation } from '../enrichment/location';
+import type { LocationKeywordRow, RaceLocation } from '../model/location';
 
 /** Returned for an absent title and for a title that no table places. */
 export const defaultLocation: Readonly<RaceLocation> = Object.freeze({

@@ -1,6 +1,6 @@
 // The photo catalogue and the tables that pick from it. Screen-time data: loaded with the detail
 // sheet and the race cards, never in the start-up path.
-import type { PhotoEntry, PhotoKeywordRule, RegionPhotoLists } from '../enrichment/photos';
+import type { PhotoEntry, PhotoKeywordRule, RegionPhotoLists } from '../model/photos';
 
 const ARCHIVE = 'https://upload.wikimedia.org/wikipedia/commons/';
 

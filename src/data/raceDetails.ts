@@ -1,18 +1,10 @@
-// The details table: one entry per built-in race, in list order, each with its Greek and English
-// texts. Races with documented courses carry their facts; the rest carry what is known of them
-// (place, category, the research's distances, climb and cut-off). Screen-time data: the detail
+// Known facts of the ultra races without a documented course. Screen-time data: the detail
 // sheet loads it on first use.
-import { raceDistances } from '../enrichment/distances';
-import type { RaceDetails, RaceDetailTexts } from '../enrichment/details';
-import { resolveLocation } from '../enrichment/location';
-import { BUILT_IN_RACES } from './races';
-import { documentedCourses, PROFILES, type CourseDetails } from './raceDetailsCourses';
-import { documentedCoursesEn } from './raceDetailsCoursesEn';
-import { genericRaceDetails, placeNames } from './raceDetailsGeneric';
-import { raceResearchFacts } from './raceResearch';
+import type { RaceDetailTexts } from '../model/details';
+import type { PROFILES } from './raceDetailsCourses';
 
 type FactTexts = Pick<RaceDetailTexts, 'surface' | 'elevationGain' | 'timeLimit'>;
-type UltraFacts = FactTexts & { profile: keyof typeof PROFILES; en: FactTexts };
+export type UltraFacts = FactTexts & { profile: keyof typeof PROFILES; en: FactTexts };
 
 const MOUNTAIN_TRAIL = 'Ορεινό μονοπάτι • Δασικός χωματόδρομος';
 const MOUNTAIN_TRAIL_EN = 'Mountain trail • Forest dirt road';
@@ -79,47 +71,3 @@ export const ultraFacts: Readonly<Record<string, UltraFacts>> = {
     en: { surface: MOUNTAIN_TRAIL_EN, elevationGain: '+6,520 m (102 km)', timeLimit: CUTOFF_BY_ORGANISER_EN },
   },
 };
-
-function ultraDetails(
-  name: string,
-  city: string,
-  region: string,
-  facts: UltraFacts | undefined,
-): RaceDetails {
-  const generic = genericRaceDetails({ name, type: 'Ultra' }, { city, region }, raceResearchFacts[name]);
-  const { cityEn, regionEn } = placeNames({ city, region });
-  return {
-    ...generic,
-    routeDescription: `Αγώνας υπεραπόστασης στην περιοχή (${city}, ${region}). Απαιτεί αυτάρκεια, σταθερό ρυθμό και σωστή διαχείριση δυνάμεων, νερού και διατροφής σε πολλές ώρες προσπάθειας.`,
-    elevationSummary: 'Πολύωρη προσπάθεια με μεγάλες αποστάσεις ανάμεσα στους σταθμούς',
-    ...(facts && {
-      surface: facts.surface,
-      elevationGain: facts.elevationGain,
-      timeLimit: facts.timeLimit,
-      elevationProfile: [...PROFILES[facts.profile]],
-    }),
-    en: {
-      ...generic.en,
-      routeDescription: `Ultra-distance race in the area of ${cityEn} (${regionEn}). It calls for self-reliance, a steady pace and careful management of strength, water and food over many hours.`,
-      elevationSummary: 'Many hours on the move, with long stretches between stations',
-      ...(facts && facts.en),
-    },
-  };
-}
-
-function tableEntry(name: string, type: string): RaceDetails {
-  const facts = Object.hasOwn(raceResearchFacts, name) ? raceResearchFacts[name] : undefined;
-  if (Object.hasOwn(documentedCourses, name)) {
-    const title = name as keyof typeof documentedCourses;
-    const documented: CourseDetails = documentedCourses[title];
-    return { ...documented, en: documentedCoursesEn[title], distances: raceDistances(name, facts) };
-  }
-  const { city, region } = resolveLocation(name);
-  if (type === 'Ultra') return ultraDetails(name, city, region, ultraFacts[name]);
-  return genericRaceDetails({ name, type }, { city, region }, facts);
-}
-
-/** Built-in title → details, in the order of the built-in list. Shared: callers only read it. */
-export const raceDetailsTable: Readonly<Record<string, RaceDetails>> = Object.fromEntries(
-  BUILT_IN_RACES.map((race) => [race.name, tableEntry(race.name, race.type)]),
-);

@@ -1,7 +1,7 @@
 // Course facts of built-in races whose start, finish, surface, climb, feeds or cut-off are
 // documented. `isVerified` marks facts taken from the organiser's own announcement; facts known
 // only from press or runner reports are shown without the official badge.
-import type { RaceDetails } from '../enrichment/details';
+import type { RaceDetails } from '../model/details';
 
 /** Bar heights (percent of the chart) for the usual course shapes. */
 export const PROFILES = {

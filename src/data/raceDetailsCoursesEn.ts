@@ -1,6 +1,6 @@
 // The documented courses in English: our own words for the same facts, one entry per course.
 // Keyed by the same titles, so a course without its English texts fails the type check.
-import type { RaceDetailTexts } from '../enrichment/details';
+import type { RaceDetailTexts } from '../model/details';
 import type { documentedCourses } from './raceDetailsCourses';
 
 const WATER_ROUTE = 'Water stations along the course and at the finish';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { isExcludedRace } from '../catalogue/cyprus';
-import { raceKey } from '../catalogue/race';
-import { parseRaceDate, raceDateOrder } from '../catalogue/raceDate';
+import { raceKey } from '../model/race';
+import { parseRaceDate, raceDateOrder } from '../model/raceDate';
 import { LISTING_BASE_URL, LISTING_SOURCE_NAME } from '../config';
 import { regionMatches, resolveLocation } from '../enrichment/location';
 import { BUILT_IN_RACES } from './races';

@@ -1,4 +1,4 @@
-import type { Race } from '../catalogue/race';
+import type { Race } from '../model/race';
 import { LISTING_BASE_URL, LISTING_SOURCE_NAME } from '../config';
 
 // The catalogue that ships with the app: the 2026-27 season, projected from each race's usual

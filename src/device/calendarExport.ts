@@ -1,7 +1,7 @@
 // Saving races as a calendar file. The generator (and its validation library) is fetched on the
 // first export only, so it weighs on no screen.
-import type { Race } from '../catalogue/race';
-import { parseRaceDate } from '../catalogue/raceDate';
+import type { Race } from '../model/race';
+import { parseRaceDate } from '../model/raceDate';
 import type { CalendarFileOutcome, CalendarFilePort, DiagnosticLog } from '../platform';
 
 /** `empty`: nothing to put in a file; `failed`: logged, nothing saved. */

@@ -1,6 +1,6 @@
 import ICAL from 'ical.js';
 import { describe, expect, it } from 'vitest';
-import type { Race } from '../catalogue/race';
+import type { Race } from '../model/race';
 import { upcomingRaces } from './calendarExport';
 import { buildCalendarFile, calendarFileName, calendarUid } from './calendarFile';
 

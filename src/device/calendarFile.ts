@@ -1,9 +1,9 @@
 // The iCalendar file of one race or of several: all-day events with the two reminders of the
 // phone app as alarms. The generator library does the folding and escaping.
 import { createEvents, type EventAttributes } from 'ics';
-import type { Race } from '../catalogue/race';
-import { parseRaceDate } from '../catalogue/raceDate';
-import { raceKey } from '../catalogue/race';
+import type { Race } from '../model/race';
+import { parseRaceDate } from '../model/raceDate';
+import { raceKey } from '../model/race';
 import { transliterateGreek } from '../i18n/raceName';
 import { resolveLocation, type RaceLocation } from '../enrichment/location';
 

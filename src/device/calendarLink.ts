@@ -1,5 +1,5 @@
-import type { Race } from '../catalogue/race';
-import { parseRaceDate } from '../catalogue/raceDate';
+import type { Race } from '../model/race';
+import { parseRaceDate } from '../model/raceDate';
 import { CALENDAR_BASE_URL } from '../config';
 
 /** "Ελλάδα", already percent-encoded. */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { Race } from '../catalogue/race';
+import type { Race } from '../model/race';
 import {
   memoryHaptics,
   memoryPosition,

@@ -1,4 +1,4 @@
-import type { Race } from '../catalogue/race';
+import type { Race } from '../model/race';
 import type { DiagnosticLog, HapticsPort, PositionPort, SharePort } from '../platform';
 import { errorMessage } from '../platform/errors';
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import type { Race } from '../catalogue/race';
-import { raceDetailsTable } from '../data/raceDetails';
+import type { Race } from '../model/race';
+import { raceDetailsTable } from './detailsTable';
 import { resolveRaceDetails } from './details';
 import type { RaceLocation } from './location';
 

@@ -1,35 +1,14 @@
-import type { Race } from '../catalogue/race';
-import { raceDetailsTable } from '../data/raceDetails';
-import { genericRaceDetails } from '../data/raceDetailsGeneric';
+import type { Race } from '../model/race';
+import { raceDetailsTable } from './detailsTable';
+import { genericRaceDetails } from './genericDetails';
 import { raceResearchFacts } from '../data/raceResearch';
-import type { RaceDistance } from './distances';
+import type { RaceDetails } from '../model/details';
 import type { RaceLocation } from './location';
 
-export { raceDetailsTable } from '../data/raceDetails';
+export { raceDetailsTable } from './detailsTable';
 export { formatRaceDistances } from './distances';
 
-/** The texts of a race's course in one language. */
-export interface RaceDetailTexts {
-  start: string;
-  finish: string;
-  routeDescription: string;
-  surface: string;
-  elevationGain: string;
-  elevationSummary: string;
-  feedStations: string;
-  timeLimit: string;
-}
-
-/** What the detail sheet shows about a race's course: Greek texts, with `en` the English ones. */
-export interface RaceDetails extends RaceDetailTexts {
-  /** Ten bar heights in percent of the chart, in course order. */
-  elevationProfile: number[];
-  /** The texts come from the race's official announcement. */
-  isVerified: boolean;
-  en: RaceDetailTexts;
-  /** The race's own distances, longest first; empty when only its announcement gives them. */
-  distances: RaceDistance[];
-}
+export type { RaceDetails, RaceDetailTexts } from '../model/details';
 
 // Folded keys in table order, built on first use; the table is constant.
 let foldedKeys: readonly (readonly [folded: string, key: string])[] | undefined;

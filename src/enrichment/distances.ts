@@ -1,10 +1,10 @@
 // A race's own distances, climb and cut-off, from what its title states or what the research
 // tables record; never a list typical of its category. Pure functions of their texts.
-import { normalizeGreek } from '../catalogue/normalize';
+import { normalizeGreek } from '../model/normalize';
 import type { RaceResearchFacts } from '../data/raceResearch';
+import type { RaceDistance } from '../model/details';
 
-/** One race distance: kilometres, or miles where the race is measured in miles. */
-export type RaceDistance = { readonly km: number } | { readonly miles: number };
+export type { RaceDistance } from '../model/details';
 
 const NUMBER = String.raw`\d+(?:[.,]\d+)?`;
 // Folded units: "k" Latin or Greek kappa, "km", "χλμ", "χιλ(ιομετρα)", "m" (metres), miles.

@@ -1,4 +1,4 @@
-import { normalizeGreek } from '../catalogue/normalize';
+import { normalizeGreek } from '../model/normalize';
 
 /** A town, village or landmark that a race title may name. */
 export interface GazetteerPlace {

@@ -1,29 +1,11 @@
-import { normalizeGreek } from '../catalogue/normalize';
+import { normalizeGreek } from '../model/normalize';
 import { defaultLocation, exactRaceLocations, locationKeywords } from '../data/locations';
 import { findPlace, type Gazetteer } from './gazetteer';
+import type { LocationKeywordRow, RaceLocation } from '../model/location';
 
 export { defaultLocation, exactRaceLocations, locationKeywords };
 
-/** Where a race is held, inferred from its title alone. */
-export interface RaceLocation {
-  region: string;
-  city: string;
-  lat: number;
-  lon: number;
-  /** The town or place found, as a runner names it in Greek; null when only the region is known. */
-  place: string | null;
-  /** The same place in Latin letters ("Kifisia"); null with `place`. */
-  placeEn: string | null;
-}
-
-/** One region of the keyword scan; `keywords` are lower case and may carry accents. */
-export interface LocationKeywordRow {
-  region: string;
-  city: string;
-  lat: number;
-  lon: number;
-  keywords: readonly string[];
-}
+export type { LocationKeywordRow, RaceLocation } from '../model/location';
 
 /** Which table placed a title: the exact-title table, a keyword row, or neither. */
 export type LocationSource = 'exact' | 'gazetteer' | 'keyword' | 'default';

@@ -6,10 +6,10 @@ import {
   type LocatedPoint,
   type RaceQuery,
 } from '../catalogue/query';
-import type { Race } from '../catalogue/race';
+import type { Race } from '../model/race';
 import { makeRace } from '../catalogue/testRaces';
 import { BUILT_IN_RACES } from '../data/races';
-import { normalizeGreek } from '../catalogue/normalize';
+import { normalizeGreek } from '../model/normalize';
 import { transliterateGreek } from './raceName';
 import { searchSpelling, similarRaceMatcher } from './raceSearch';
 

@@ -1,7 +1,7 @@
-import { normalizeGreek } from '../catalogue/normalize';
-import type { LocatedPoint, SimilarMatcher } from '../catalogue/query';
-import type { Race } from '../catalogue/race';
-import { MONTH_NAMES, parseRaceDate } from '../catalogue/raceDate';
+import { normalizeGreek } from '../model/normalize';
+import type { LocatedPoint, SimilarMatcher } from '../model/search';
+import type { Race } from '../model/race';
+import { MONTH_NAMES, parseRaceDate } from '../model/raceDate';
 import { greekDigraphs, greekLetterMap } from '../data/namePhrases';
 import { localizeRaceName } from './raceName';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { Race } from '../catalogue/race';
+import type { Race } from '../model/race';
 import { NEW_RACES_BASE, notificationIdHash } from './notificationId';
 import { engagementAlertRequests, newRacesRequest, reminderRequests } from './requests';
 

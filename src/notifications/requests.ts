@@ -1,6 +1,6 @@
 // The notifications the app asks for, computed as plain values; the service makes one call with them.
-import { raceKey, type Race } from '../catalogue/race';
-import { parseRaceDate } from '../catalogue/raceDate';
+import { raceKey, type Race } from '../model/race';
+import { parseRaceDate } from '../model/raceDate';
 import type { NotificationRequest } from '../platform';
 import {
   MIDWEEK_DISCOVERY,

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { Race } from '../catalogue/race';
+import type { Race } from '../model/race';
 import { memoryNotifications, recordingLog, type MemoryNotifications } from '../platform/memory';
 import { createNotificationService } from './service';
 

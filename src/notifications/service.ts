@@ -1,9 +1,8 @@
-import type { Race } from '../catalogue/race';
-import { countdownLabel } from '../catalogue/raceDate';
+import { raceKey, type Race } from '../model/race';
+import { countdownLabel } from '../model/raceDate';
 import type { DiagnosticLog, NotificationRequest, NotificationsPort } from '../platform';
 import { errorMessage } from '../platform/errors';
 import { MIDWEEK_DISCOVERY, WEEKEND_ALERT, reminderNotificationId } from './notificationId';
-import { raceKey } from '../catalogue/race';
 import {
   NEW_RACES_TITLE,
   engagementAlertRequests,

@@ -44,8 +44,6 @@ export {
   memoryShare,
   memoryPosition,
   memoryHaptics,
-  memoryAppEvents,
-  memoryLinks,
 } from './memory';
 export type {
   MemoryStorage,
@@ -54,8 +52,6 @@ export type {
   MemoryShare,
   MemoryPosition,
   MemoryHaptics,
-  MemoryAppEvents,
-  MemoryLinks,
 } from './memory';
 export { isNativePlatform } from './nativeBridge';
 export type { AppEventsPort } from './appEvents';

@@ -1,8 +1,6 @@
 // In-memory doubles of the platform ports, for tests and as the last-resort fallback.
-import type { AppEventsPort } from './appEvents';
 import type { CalendarFileContent, CalendarFileOutcome, CalendarFilePort } from './calendarFile';
 import type { HapticsPort, ImpactStrength } from './haptics';
-import { webLink, type LinkOpener } from './linkOpener';
 import type { DiagnosticLog } from './log';
 import type { NotificationRequest, NotificationsPort, PermissionAnswer } from './notifications';
 import type { Coordinates, PositionPort, PositionRequest } from './position';
@@ -217,79 +215,6 @@ export function memoryHaptics(overrides: Partial<MemoryHaptics> = {}): MemoryHap
     ...overrides,
   };
   return double;
-}
-
-export interface MemoryAppEvents extends AppEventsPort {
-  online: boolean;
-  minimized: number;
-  /** Simulates a press of the hardware back button. */
-  pressBack(): void;
-  /** Simulates a change of reachability. */
-  setOnline(online: boolean): void;
-  /** Simulates the app coming back to the foreground. */
-  resume(): void;
-  readonly resumeListeners: Set<() => void>;
-  readonly backListeners: Set<() => void>;
-  readonly networkListeners: Set<(online: boolean) => void>;
-}
-
-export function memoryAppEvents(overrides: Partial<MemoryAppEvents> = {}): MemoryAppEvents {
-  const backListeners = new Set<() => void>();
-  const networkListeners = new Set<(online: boolean) => void>();
-  const resumeListeners = new Set<() => void>();
-  const double: MemoryAppEvents = {
-    online: true,
-    minimized: 0,
-    backListeners,
-    networkListeners,
-    resumeListeners,
-    onBackButton(listener) {
-      const own = () => listener();
-      backListeners.add(own);
-      return () => void backListeners.delete(own);
-    },
-    async minimize() {
-      double.minimized += 1;
-    },
-    isOnlineNow: () => double.online,
-    isOnline: async () => double.online,
-    onNetworkChange(listener) {
-      const own = (online: boolean) => listener(online);
-      networkListeners.add(own);
-      return () => void networkListeners.delete(own);
-    },
-    onResume(listener) {
-      const own = () => listener();
-      resumeListeners.add(own);
-      return () => void resumeListeners.delete(own);
-    },
-    pressBack: () => [...backListeners].forEach((l) => l()),
-    resume: () => [...resumeListeners].forEach((l) => l()),
-    setOnline(online) {
-      double.online = online;
-      [...networkListeners].forEach((l) => l(online));
-    },
-    ...overrides,
-  };
-  return double;
-}
-
-export interface MemoryLinks extends LinkOpener {
-  readonly opened: string[];
-}
-
-/** Opens nothing, but follows the real openers' http(s)-only rule. */
-export function memoryLinks(): MemoryLinks {
-  const opened: string[] = [];
-  return {
-    opened,
-    async open(url) {
-      const link = webLink(url);
-      if (!link) return false;
-      opened.push(link);
-      return true;
-    },
-  };
 }
 
 export interface MemoryCalendarFile extends CalendarFilePort {

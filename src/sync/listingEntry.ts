@@ -1,9 +1,9 @@
 // Turns one listing row into a race record, or drops it. Keyword tests run on the title lowered
 // with accents kept: the site writes titles both in lower case with accents and in capitals
 // without them, and the keyword lists below name each form that must match.
-import { normalizeGreek } from '../catalogue/normalize';
-import type { CategoryId, Race } from '../catalogue/race';
-import { parseRaceDate } from '../catalogue/raceDate';
+import { normalizeGreek } from '../model/normalize';
+import type { CategoryId, Race } from '../model/race';
+import { parseRaceDate } from '../model/raceDate';
 import { LISTING_BASE_URL, LISTING_SOURCE_NAME, REGISTRATION_AD_DOMAIN } from '../config';
 import { listingDateText, listingLinkText, listingTitleText } from './listingText';
 

@@ -1,5 +1,5 @@
 // Reads the listing site's category pages one request at a time and turns their rows into races.
-import type { CategoryId, Race } from '../catalogue/race';
+import type { CategoryId, Race } from '../model/race';
 import { LISTING_BASE_URL, RELAY_BASE_URL } from '../config';
 import { parseListingEntry } from './listingEntry';
 import { extractListingRows } from './listingRows';

@@ -2,7 +2,7 @@ import './calendar.css';
 import { CalendarClock, RotateCcw, SearchX } from 'lucide-react';
 import { memo, useCallback, useDeferredValue, useLayoutEffect, useMemo, useRef } from 'react';
 import { flushSync } from 'react-dom';
-import { isFavoriteIn, raceKey, type Coords, type Race } from '../../catalogue';
+import { isHeldFavorite, raceKey, type Coords, type Race } from '../../catalogue';
 import { textsFor } from '../../i18n';
 import { firstUpcomingIndex, groupByMonth } from './calendarModel';
 import { burstConfetti } from './lazyAssets';
@@ -91,7 +91,7 @@ export const RaceList = memo(function RaceList({
   }, [favoriteSet, onToggleFavorite]);
   const toggleFavorite = useCallback((race: Race) => {
     const { favoriteSet: held, onToggleFavorite: toggle } = latest.current;
-    if (!isFavoriteIn(held, race)) burstConfetti();
+    if (!isHeldFavorite(held, race)) burstConfetti();
     toggle(race);
   }, []);
 
@@ -118,7 +118,7 @@ export const RaceList = memo(function RaceList({
       <li key={key} data-race-index={index} data-card="item">
         <RaceCard
           race={race}
-          isFavorite={isFavoriteIn(favoriteSet, race)}
+          isFavorite={isHeldFavorite(favoriteSet, race, key)}
           userCoords={userCoords}
           onSelectRace={onSelectRace}
           onToggleFavorite={toggleFavorite}
@@ -147,12 +147,16 @@ export const RaceList = memo(function RaceList({
     );
   };
 
+  // Each month with the list index of its first race.
+  const placed: { group: (typeof groups)[number]; first: number }[] = [];
   let index = 0;
+  for (const group of groups) {
+    placed.push({ group, first: index });
+    index += group.races.length;
+  }
   return (
     <div className="k-race-list" ref={listRef} data-race-list="">
-      {groups.map((group) => {
-        const first = index;
-        index += group.races.length;
+      {placed.map(({ group, first }) => {
         // The snapshot leaves out the months below its screenful.
         if (snapshot && first >= win.end) return null;
         return (

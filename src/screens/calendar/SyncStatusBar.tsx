@@ -1,5 +1,5 @@
 import { RefreshCw, WifiOff, X } from 'lucide-react';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { textsFor } from '../../i18n';
 import { useHaptics } from '../shell/haptics';
 import { IconButton } from '../ui/IconButton';
@@ -23,7 +23,8 @@ export function SyncStatusBar({
 }: SyncStatusBarProps) {
   const [dismissed, setDismissed] = useState(false);
   const ticks = useHaptics();
-  const now = Date.now();
+  // A sync newer than the last tick has just happened.
+  const now = Math.max(useMinuteClock(), Number(lastSyncTimestamp) || 0);
   const t = textsFor(lang);
   const age = syncAgeText(lastSyncTimestamp, lang, now);
   const refresh = () => {
@@ -61,4 +62,14 @@ export function SyncStatusBar({
       </IconButton>
     </div>
   );
+}
+
+/** The time, advanced every minute, so an age shown while the strip stays up does not go stale. */
+function useMinuteClock(): number {
+  const [now, setNow] = useState(() => Date.now());
+  useEffect(() => {
+    const timer = setInterval(() => setNow(Date.now()), 60_000);
+    return () => clearInterval(timer);
+  }, []);
+  return now;
 }

@@ -1,7 +1,7 @@
 // The rules of the calendar's first screen that the page's build-time snapshot applies too, before
 // the app has loaded. They import nothing but the date module, so the snapshot's own small script
 // carries the very same code the app runs.
-import { MONTH_NAMES, countdownLabel } from '../../catalogue/raceDate';
+import { MONTH_NAMES, countdownLabel } from '../../model/raceDate';
 
 export type GreetingKey = 'greetingMorning' | 'greetingGeneral' | 'greetingEvening';
 

@@ -1,6 +1,7 @@
 // Screen-time code and data fetched on first use, so the first draw never waits for them.
 import type { Race } from '../../catalogue';
 import type { RaceLocation } from '../../enrichment/location';
+import { lazyModule } from '../ui/lazyModule';
 
 export interface HeroPhoto {
   url: string;
@@ -8,19 +9,16 @@ export interface HeroPhoto {
   fallbackUrl: string | null;
 }
 
-type PhotosModule = typeof import('../../enrichment/photos');
-
-let photos: Promise<PhotosModule> | null = null;
+const loadPhotos = lazyModule(() => import('../../enrichment/photos'));
+const loadConfetti = lazyModule(() => import('canvas-confetti'));
 
 /** The hero photo of a race; resolves null when the photo table cannot be loaded. */
 export async function loadHeroPhoto(race: Race, location: RaceLocation): Promise<HeroPhoto | null> {
-  photos ??= import('../../enrichment/photos');
   try {
-    const module = await photos;
+    const module = await loadPhotos();
     const url = module.selectRacePhotos(race, location).heroPhoto;
     return url ? { url, fallbackUrl: module.photoFallbackUrl(url) } : null;
   } catch {
-    photos = null;
     return null;
   }
 }
@@ -32,7 +30,7 @@ let burst: Burst | null = null;
 
 /** The favourite burst; a failed load costs nothing but the celebration. */
 export function burstConfetti(): void {
-  import('canvas-confetti')
+  loadConfetti()
     .then(({ default: confetti }) => {
       if (!burst) {
         // Our own canvas, so that it is decoration only: hidden from assistive technology.

@@ -156,6 +156,8 @@ export function useListPosition({ listRef, target, listKey, races, memoryKey }: 
         goTo({ index: place.index, offset: place.offset });
         return;
       }
+      // Placed before the first paint on purpose: the list never shows at the wrong place.
+      // eslint-disable-next-line react-hooks/set-state-in-effect
       toToday();
       return;
     }

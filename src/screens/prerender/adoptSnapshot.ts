@@ -2,8 +2,8 @@
 // its own small script from the same rule modules the app's screens use, so the two cannot drift:
 // keep its imports to those leaf modules (no barrels, no React, no text table).
 import { readTextList } from '../../catalogue/cache';
-import { monthGroupLabel } from '../../catalogue/raceDate';
-import { isFavoriteIn } from '../../catalogue/race';
+import { monthGroupLabel } from '../../model/raceDate';
+import { isHeldFavorite } from '../../model/race';
 import {
   cardCountdown,
   greetingKey,
@@ -185,7 +185,7 @@ function fillCalendar(
       meta.appendChild(chip);
     }
     const heart = field('heart');
-    if (heart && isFavoriteIn(held, { name: race[0], date: race[2] })) {
+    if (heart && isHeldFavorite(held, { name: race[0], date: race[2] })) {
       heart.classList.add('k-card__heart--on');
       heart.setAttribute('title', list.favoriteRemove);
       heart.setAttribute('aria-label', list.favoriteRemove);

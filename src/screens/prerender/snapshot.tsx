@@ -49,7 +49,7 @@ function CalendarScreen({ lang }: { lang: SnapshotLang }) {
           isLocating={false}
           isOnline
           isRefreshing={false}
-          lastSyncTimestamp={String(Date.now())}
+          lastSyncTimestamp={BUILT_AT}
           searchText=""
           category="All"
           counts={countCategories(races)}
@@ -70,6 +70,9 @@ function CalendarScreen({ lang }: { lang: SnapshotLang }) {
 }
 
 /** What the page's script needs to fit the snapshot to the stored state and today's date. */
+// The snapshot is drawn once, at build time: a sync strip that says the list is fresh.
+const BUILT_AT = String(Date.now());
+
 export function snapshotData(): SnapshotData {
   const races = prepareCatalogue(BUILT_IN_RACES);
   const shown = visibleRaces({

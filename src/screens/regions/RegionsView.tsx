@@ -1,10 +1,10 @@
 import { ChevronRight, Layers, MapPin } from 'lucide-react';
-import { useEffect, useMemo, useState, type ComponentType } from 'react';
+import { useMemo, useState } from 'react';
 import { formatRaceDate, raceKey, type Race } from '../../catalogue';
 import { categoryText, localizeRaceName, regionDisplayName, textsFor } from '../../i18n';
 import { useHaptics } from '../shell';
 import { DEFAULT_REGION, racesInRegion, regionTiles } from './regionGroups';
-import type { GreeceMapProps } from '../map';
+import { lazyComponent } from '../ui/lazyComponent';
 import './RegionsView.css';
 
 /**
@@ -31,30 +31,16 @@ export interface RegionsViewProps {
 }
 
 /** The map and its outline come in their own chunk, fetched when the tab first opens. */
-let loadedMap: ComponentType<GreeceMapProps> | null = null;
-function useGreeceMap(): ComponentType<GreeceMapProps> | null {
-  const [Map, setMap] = useState(() => loadedMap);
-  const [attempt, setAttempt] = useState(0);
-  useEffect(() => {
-    if (Map) return;
-    let live = true;
-    let retry: ReturnType<typeof setTimeout> | undefined;
-    import('../map').then(
-      (module) => {
-        loadedMap = module.GreeceMap;
-        if (live) setMap(() => module.GreeceMap);
-      },
-      () => {
-        if (live) retry = setTimeout(() => setAttempt((n) => n + 1), 3000);
-      },
-    );
-    return () => {
-      live = false;
-      clearTimeout(retry);
-    };
-  }, [Map, attempt]);
-  return Map;
-}
+// The map's code is fetched when the view is first shown; its slot says so meanwhile.
+const { Component: GreeceMap } = lazyComponent(
+  () => import('../map'),
+  (module) => module.GreeceMap,
+  ({ lang }) => (
+    <div className="gmap-loading" role="status">
+      {textsFor(lang).mapLoading}
+    </div>
+  ),
+);
 
 const NO_RACES: readonly Race[] = [];
 const DAY_FIRST = /^(\d{1,2})\s+(.+)$/;
@@ -67,7 +53,6 @@ export function RegionsView({
   lang = 'el',
 }: RegionsViewProps) {
   const haptics = useHaptics();
-  const GreeceMap = useGreeceMap();
   const [selectedRegion, setSelectedRegion] = useState(DEFAULT_REGION);
   const texts = textsFor(lang);
   const tiles = useMemo(() => regionTiles(races), [races]);
@@ -86,13 +71,7 @@ export function RegionsView({
         <p className="regions-sub">{texts.mapSub}</p>
       </header>
 
-      {GreeceMap ? (
-        <GreeceMap races={mapRaces} onSelectRace={onSelectRace} lang={lang} />
-      ) : (
-        <div className="gmap-loading" role="status">
-          {texts.mapLoading}
-        </div>
-      )}
+      <GreeceMap races={mapRaces} onSelectRace={onSelectRace} lang={lang} />
       {mapFiltered && <p className="regions-map-note">{texts.mapFollowsFilters}</p>}
 
       <section className="regions-panel" aria-labelledby="regions-chooser">

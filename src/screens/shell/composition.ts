@@ -31,14 +31,15 @@ export interface AppServices {
   started: boolean;
   /** The browser build's notices of watched searches and nearby races, shown in the app. */
   notices: NoticeSlot;
-  /** The last position the app found in this run (never stored), for the nearby notice. */
-  position: Coords | null;
+  /** Keeps the last position the app found in this run (never stored), for the nearby notice. */
+  rememberPosition(position: Coords | null): void;
 }
 
 /** Storage messages say what a loss means, so they stay up longer than the usual toast. */
 export const STORAGE_TOAST_MS = 4000;
 
 export function createAppServices(platform: Platform): AppServices {
+  let lastPosition: Coords | null = null;
   const { storage, log, isNative, http } = platform;
   const toast = createToastSlot();
   const device = createDeviceServices({
@@ -71,8 +72,8 @@ export function createAppServices(platform: Platform): AppServices {
       });
     }
     const near =
-      app.position && loadNotificationSettings(storage).nearbyAlert
-        ? racesNearby(report.added, app.position)
+      lastPosition && loadNotificationSettings(storage).nearbyAlert
+        ? racesNearby(report.added, lastPosition)
         : [];
     if (near.length > 0 && !(await notifications.notifyNearby(near))) {
       notices.push({
@@ -155,7 +156,9 @@ export function createAppServices(platform: Platform): AppServices {
     applyWeeklyAlerts,
     started: false,
     notices,
-    position: null,
+    rememberPosition: (position) => {
+      lastPosition = position;
+    },
   };
   return app;
 }

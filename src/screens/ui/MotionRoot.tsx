@@ -1,19 +1,12 @@
 import { LazyMotion, MotionConfig } from 'motion/react';
 import { useEffect, useState, type ReactNode } from 'react';
+import { lazyModule } from './lazyModule';
 
 type Features = Awaited<ReturnType<typeof loadMotionFeatures>>;
 
-let features: ReturnType<typeof loadFeatures> | null = null;
-const loadFeatures = () => import('./motionMax').then((module) => module.default);
-
+const loadMotionModule = lazyModule(() => import('./motionMax'));
 /** The animation features, fetched once: the calendar's first draw needs none of them. */
-function loadMotionFeatures() {
-  features ??= loadFeatures().catch((error: unknown) => {
-    features = null;
-    throw error;
-  });
-  return features;
-}
+const loadMotionFeatures = () => loadMotionModule().then((module) => module.default);
 
 /** Animation for the whole app; `reducedMotion="user"` honours the system setting. */
 export function MotionRoot({ children }: { children: ReactNode }) {
@@ -32,20 +25,23 @@ export function DragMotion({ children }: { children?: ReactNode }) {
   const [loaded, setLoaded] = useState<Features | 'unavailable' | null>(null);
   useEffect(() => {
     let live = true;
-    const attempt = (triesLeft: number) =>
+    let retry: ReturnType<typeof setTimeout> | undefined;
+    const attempt = (triesLeft: number): void => {
       loadMotionFeatures().then(
         (bundle) => live && setLoaded(bundle),
         // A chunk that failed to arrive is asked for again shortly; in the end the sheets are
         // drawn without movement rather than not at all.
         () => {
           if (!live) return;
-          if (triesLeft > 0) setTimeout(() => attempt(triesLeft - 1), 1000);
+          if (triesLeft > 0) retry = setTimeout(() => attempt(triesLeft - 1), 1000);
           else setLoaded('unavailable');
         },
       );
-    void attempt(3);
+    };
+    attempt(3);
     return () => {
       live = false;
+      clearTimeout(retry);
     };
   }, []);
   if (loaded === null) return null;

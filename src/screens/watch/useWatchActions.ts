@@ -48,7 +48,7 @@ export function useWatchActions({
   const current = useRef({ userCoords, setQuery, setUserCoords, openCalendar });
   useEffect(() => {
     current.current = { userCoords, setQuery, setUserCoords, openCalendar };
-    app.position = userCoords;
+    app.rememberPosition(userCoords);
   });
 
   const onWatchSearch = useCallback(() => {

@@ -1,11 +1,11 @@
 // The texts for a race whose course is not documented, in both languages: what is known (its
 // place, its category, the research's distances, climb and cut-off) and that the rest is in the
 // race's announcement. Nothing here invents a start, a finish or a climb.
-import { formatCutoff, formatElevationGain, raceDistances } from '../enrichment/distances';
-import type { RaceDetails, RaceDetailTexts } from '../enrichment/details';
+import { formatCutoff, formatElevationGain, raceDistances } from './distances';
+import type { RaceDetails, RaceDetailTexts } from '../model/details';
 import { localizeRaceName } from '../i18n/raceName';
 import { regionDisplayName, textsFor } from '../i18n/textTable';
-import type { RaceResearchFacts } from './raceResearch';
+import type { RaceResearchFacts } from '../data/raceResearch';
 
 /** What stands in for an unknown city or region. */
 export const NO_PLACE = 'Ελλάδα';
@@ -60,11 +60,6 @@ function kindOf(type: string): Kind {
   return type === 'Trail' || type === 'Triathlon' || type === 'Ultra' || type === 'OffRoad' ? type : 'Road';
 }
 
-/**
- * Generic details of a race by its title, category and place: the category's own words and
- * surface, the research's climb and cut-off where it has them, the announcement for the rest.
- * Each call builds a new record.
- */
 /** The place's names in both languages, with "Ελλάδα" / "Greece" for what is unknown. */
 export function placeNames(place: GenericPlace): {
   city: string;
@@ -80,6 +75,11 @@ export function placeNames(place: GenericPlace): {
   };
 }
 
+/**
+ * Generic details of a race by its title, category and place: the category's own words and
+ * surface, the research's climb and cut-off where it has them, the announcement for the rest.
+ * Each call builds a new record.
+ */
 export function genericRaceDetails(
   race: { name: string; type: string },
   place: GenericPlace = {},

@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { resolveLocation } from '../enrichment/location';
-import { raceDetailsTable, ultraFacts } from './raceDetails';
-import { documentedCourses } from './raceDetailsCourses';
-import { BUILT_IN_RACES } from './races';
+import { ultraFacts } from '../data/raceDetails';
+import { documentedCourses } from '../data/raceDetailsCourses';
+import { BUILT_IN_RACES } from '../data/races';
+import { raceDetailsTable } from './detailsTable';
+import { resolveLocation } from './location';
 
 const titles = BUILT_IN_RACES.map((race) => race.name);
 const entries = Object.entries(raceDetailsTable);

@@ -20,11 +20,6 @@ export function raceKey(race: { name: string; date: string }): string {
   return `${race.name.trim()}__${race.date.trim()}`;
 }
 
-/** A favourite is held under its key, or under its plain name by earlier versions of the app. */
-export function isFavoriteIn(held: ReadonlySet<string>, race: { name: string; date: string }): boolean {
-  return held.has(raceKey(race)) || held.has(race.name);
-}
-
 /** A complete race record: the five fields are texts. Anything else from outside is rejected. */
 export function isRace(value: unknown): value is Race {
   if (typeof value !== 'object' || value === null) return false;
@@ -41,4 +36,16 @@ export function isRace(value: unknown): value is Race {
 /** A copy holding only the five fields, in their stored order. */
 export function copyRace(race: Race): Race {
   return { name: race.name, date: race.date, type: race.type, url: race.url, source: race.source };
+}
+
+/**
+ * Whether a list of favourites holds a race: under its key, or under its plain name as earlier
+ * versions of the app stored it.
+ */
+export function isHeldFavorite(
+  favorites: { has(entry: string): boolean },
+  race: { name: string; date: string },
+  key: string = raceKey(race),
+): boolean {
+  return favorites.has(key) || favorites.has(race.name);
 }

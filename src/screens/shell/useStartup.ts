@@ -1,0 +1,81 @@
+import { useEffect, useState } from 'react';
+import type { Race } from '../../catalogue';
+import { loadGazetteer } from '../../enrichment/location';
+import { prepareRaceSearch } from '../../i18n';
+import type { AppServices } from './composition';
+import { afterPaint, whenIdle } from './idle';
+import { preloadScreens } from './lazyScreens';
+
+// Races spelled for the search per idle moment: a few milliseconds on a slow phone, in English too.
+const SEARCH_PREPARE_SLICE = 50;
+
+/**
+ * What follows the first screen, each when the page is idle: the services (sync, weekly alerts),
+ * the sheet layer and the other screens' code, the gazetteer, the search's spelling of the
+ * catalogue. Returns whether the sheet layer is wanted: at idle time, or sooner when
+ * `layerAsked` (the onboarding of a first start included); once wanted it stays, so a closing
+ * sheet always plays its leaving movement.
+ */
+export function useStartup(
+  app: AppServices,
+  layerAsked: boolean,
+  races: readonly Race[],
+  lang: string,
+): boolean {
+  const { store } = app;
+  // The services start once the first screen has painted, when the page is idle (or a second
+  // later at most): their requests and parsing never delay what the user sees first.
+  useEffect(() => {
+    if (app.started) return;
+    let cancelIdle: (() => void) | undefined;
+    const cancelPaint = afterPaint(() => {
+      cancelIdle = whenIdle(() => {
+        if (app.started) return;
+        app.started = true;
+        void app.applyWeeklyAlerts();
+        void store.syncOnStart();
+      }, 1000);
+    });
+    return () => {
+      cancelPaint();
+      cancelIdle?.();
+    };
+  }, [app, store]);
+
+  const [sheetsWanted, setSheetsWanted] = useState(false);
+  if (!sheetsWanted && layerAsked) setSheetsWanted(true);
+  useEffect(() => {
+    let cancelIdle: (() => void) | undefined;
+    const cancelPaint = afterPaint(() => {
+      cancelIdle = whenIdle(() => setSheetsWanted(true), 2000);
+    });
+    return () => {
+      cancelPaint();
+      cancelIdle?.();
+    };
+  }, []);
+  useEffect(() => {
+    if (!sheetsWanted) return;
+    return whenIdle(preloadScreens, 3000);
+  }, [sheetsWanted]);
+
+  // Synced titles resolve through the keyword rows until the gazetteer chunk is in.
+  useEffect(() => whenIdle(() => void loadGazetteer(), 3000), []);
+
+  // The search spells the catalogue a slice at a time in idle moments, so that the first
+  // keystroke over a long catalogue does not do it all at once.
+  useEffect(() => {
+    let cancel = afterPaint(() => {
+      cancel = whenIdle(step(0), 5000);
+    });
+    function step(from: number) {
+      return () => {
+        const next = prepareRaceSearch(races, lang, from, SEARCH_PREPARE_SLICE);
+        if (next < races.length) cancel = whenIdle(step(next), 5000);
+      };
+    }
+    return () => cancel();
+  }, [races, lang]);
+
+  return sheetsWanted;
+}
