@@ -40,6 +40,16 @@ async function scrollAsReader(page: Page, dy: number): Promise<void> {
   const before = await page.evaluate(() => window.scrollY);
   await page.mouse.wheel(0, dy);
   await expect.poll(() => page.evaluate(() => window.scrollY)).not.toBe(before);
+  // A wheel scrolls smoothly: wait until the page has come to rest.
+  let last = -1;
+  await expect
+    .poll(async () => {
+      const now = await page.evaluate(() => window.scrollY);
+      const still = now === last;
+      last = now;
+      return still;
+    })
+    .toBe(true);
 }
 
 async function open(page: Page, extra: Record<string, string> = {}) {

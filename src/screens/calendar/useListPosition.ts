@@ -94,9 +94,12 @@ export function useListPosition({ listRef, target, listKey, races, memoryKey }: 
   }, [listRef]);
 
   const settle = useRef(0);
+  // Where the list last put the reader (today, or a kept place); held until they scroll.
+  const placed = useRef<Goal | null>(null);
   const goTo = useCallback(
     (goal: Goal | null, smooth = false) => {
       cancelAnimationFrame(settle.current);
+      placed.current = goal;
       const list = listRef.current;
       if (!list || !goal) {
         window.scrollTo({ top: 0, behavior: 'instant' });
@@ -188,15 +191,18 @@ export function useListPosition({ listRef, target, listKey, races, memoryKey }: 
       setAway(!at);
     };
     // Cards that change height after the list was placed (a countdown that became a finished
-    // mark, a photo, a late font) would carry today away from under the header: put it back.
+    // mark, a photo, a late font, spacers taking the measured card height) would carry today, or
+    // the place kept from an earlier visit, away from under the header: put it back.
     const list = listRef.current;
     const resized =
       typeof ResizeObserver === 'undefined' || !list
         ? null
         : new ResizeObserver(() => {
+            if (performance.now() <= readerUntil) return;
             const { target } = latest.current;
-            if (!atToday.current || target < 0 || performance.now() <= readerUntil) return;
-            if (!isAtTarget()) goTo({ index: target, offset: 0 });
+            const goal = atToday.current && target >= 0 ? { index: target, offset: 0 } : placed.current;
+            const off = goal && list ? offsetOf(list, goal.index) : null;
+            if (goal && off !== null && Math.abs(off - goal.offset) > 1) goTo(goal);
           });
     if (list) resized?.observe(list);
     // The pinned block above (a sync strip that appears, a greeting of another length) moves it too.
@@ -209,6 +215,7 @@ export function useListPosition({ listRef, target, listKey, races, memoryKey }: 
       readerUntil = Math.max(readerUntil, now + READER_FLING_MS);
       // Known at once, so a list change arriving in the same frame already sees the reader left.
       atToday.current = false;
+      placed.current = null;
       if (!frame) frame = requestAnimationFrame(measure);
     };
     const inputs = ['wheel', 'touchstart', 'touchmove', 'pointerdown'] as const;
