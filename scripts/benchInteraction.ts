@@ -36,7 +36,7 @@ interface Catalogue {
 
 function catalogues(): Catalogue[] {
   const onboarded = { [STORAGE_KEYS.onboarded]: 'true' };
-  const stored = storedCatalogue(2000);
+  const stored = storedCatalogue(Number(process.env.BENCH_STORED ?? 2000));
   return [
     { label: `built-in list (${BUILT_IN_RACES.length})`, races: BUILT_IN_RACES, storage: onboarded },
     {
