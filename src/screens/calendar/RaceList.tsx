@@ -81,6 +81,7 @@ export const RaceList = memo(function RaceList({
     listKey: shown.listKey,
     races: shownRaces,
     memoryKey,
+    pitch: drawnList.pitch,
   });
   const favoriteSet = useMemo(() => new Set(favorites), [favorites]);
 

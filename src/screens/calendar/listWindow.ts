@@ -113,14 +113,15 @@ export function useListWindow(
   }, [follow]);
 
   // The spacers follow the cards' real height once some are drawn (fonts and language change it).
-  useEffect(() => {
+  // Measured before the frame is painted: a correction afterwards would move the whole list under
+  // the reader (the list's placing follows the new pitch in the same frame). After every render:
+  // the pitch settles after one correction, so this does not loop.
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  useLayoutEffect(() => {
     const list = listRef.current;
     if (!list) return;
-    const frame = requestAnimationFrame(() => {
-      const measured = measurePitch(list);
-      if (measured !== null && Math.abs(measured - latest.current.pitch) >= 2) setPitch(measured);
-    });
-    return () => cancelAnimationFrame(frame);
+    const measured = measurePitch(list);
+    if (measured !== null && Math.abs(measured - latest.current.pitch) >= 2) setPitch(measured);
   });
 
   /** Draws the list around `index` now, so a jump to it finds its card. */

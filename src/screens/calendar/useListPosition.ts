@@ -68,6 +68,8 @@ export interface ListPositionInput {
   listKey: string;
   races: readonly unknown[];
   memoryKey: string | undefined;
+  /** The spacers' card pitch: when it changes, the cards above move, and the place is put back. */
+  pitch?: number;
 }
 
 /**
@@ -75,7 +77,7 @@ export interface ListPositionInput {
  * the place it was left, on a return to the tab), goes there again when the query changes, and
  * stays there while the list or the day changes under a reader who has not scrolled away.
  */
-export function useListPosition({ listRef, target, listKey, races, memoryKey }: ListPositionInput) {
+export function useListPosition({ listRef, target, listKey, races, memoryKey, pitch }: ListPositionInput) {
   const [away, setAway] = useState(false);
   const atToday = useRef(true);
   const placedKey = useRef<string | null>(null);
@@ -170,7 +172,8 @@ export function useListPosition({ listRef, target, listKey, races, memoryKey }: 
       return;
     }
     if (atToday.current) toToday();
-  }, [listKey, races, target, memoryKey, goTo, toToday]);
+    else if (placed.current) goTo(placed.current);
+  }, [listKey, races, target, memoryKey, pitch, goTo, toToday]);
 
   useEffect(() => {
     // Only the reader leaves today. The page also scrolls by itself (the list's own placing,
