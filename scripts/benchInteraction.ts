@@ -303,7 +303,7 @@ export function longestTaskAfterTap(events: readonly TraceEvent[]): number {
 
 interface Opening {
   name: string;
-  target: (page: Page) => Locator;
+  target: (page: Page) => Locator | Promise<Locator>;
   /** Back to the calendar, untimed. */
   back: (page: Page) => Promise<void>;
 }
@@ -329,8 +329,17 @@ const closeDialog = async (page: Page) => {
 const OPENINGS: Opening[] = [
   {
     name: 'detail sheet',
-    target: (page) =>
-      page.locator('.k-app:not([data-prerender]) article').first().getByRole('button').first(),
+    // The first card on screen: the list draws a few cards above it, out of sight.
+    target: async (page) => {
+      await page.evaluate(() => {
+        const line = document.querySelector('[data-list-top]')?.getBoundingClientRect().bottom ?? 0;
+        const cards = [...document.querySelectorAll('.k-app:not([data-prerender]) article')];
+        const card = cards.find((c) => c.getBoundingClientRect().top >= line) ?? cards[0];
+        document.querySelector('[data-bench-tap]')?.removeAttribute('data-bench-tap');
+        card?.setAttribute('data-bench-tap', '');
+      });
+      return page.locator('[data-bench-tap]').getByRole('button').first();
+    },
     back: closeDialog,
   },
   {
@@ -429,7 +438,7 @@ export async function interactionSection(): Promise<BenchRow[]> {
               : null;
             try {
               if (process.env.BENCH_DEBUG) console.error(`${catalogue.label}: ${opening.name} ${round}`);
-              tasks.push(await tracedTap(browser, app, opening.target(app.page), file));
+              tasks.push(await tracedTap(browser, app, await opening.target(app.page), file));
               await opening.back(app.page);
               await app.page.waitForTimeout(300);
             } catch (error) {
