@@ -41,6 +41,7 @@ export {
   NO_DISTANCE_LIMIT,
   activeFilterCount,
   applyFilters,
+  locateRace,
   nearbyCount,
   resetFilters,
   usablePosition,

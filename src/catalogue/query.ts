@@ -4,6 +4,7 @@ import {
   locationsVersion,
   regionMatches,
   resolveLocation,
+  type RaceLocation,
 } from '../enrichment/location';
 import { isExcludedRace } from './cyprus';
 import { isHeldFavorite, raceKey, type Coords, type Race } from '../model/race';
@@ -90,9 +91,10 @@ function deriveAll(races: readonly Race[]): readonly Derived[] {
   return all;
 }
 
-// The resolver walks a few hundred keyword fragments per name; names repeat across recomputations.
-const LOCATION_CACHE_LIMIT = 20_000;
-const locationByName = new Map<string, LocatedPoint>();
+// The resolver walks the gazetteer and a few hundred keyword fragments per name; names repeat
+// across recomputations. Large enough for a catalogue of many seasons.
+const LOCATION_CACHE_LIMIT = 60_000;
+const locationByName = new Map<string, RaceLocation>();
 let cachedVersion = locationsVersion();
 // Counts the times the cache forgot what it held, so views built from its answers know to rebuild.
 let locationEpoch = 0;
@@ -115,7 +117,11 @@ function locationCacheEpoch(): number {
   return locationEpoch;
 }
 
-function cachedLocation(name: string): LocatedPoint {
+/**
+ * A race title's place, resolved once per title and catalogue (and again once the gazetteer
+ * arrives): the list, the cards, the map and the region tiles all ask for the same titles.
+ */
+export function locateRace(name: string): RaceLocation {
   followLocations();
   let location = locationByName.get(name);
   if (!location) {
@@ -167,7 +173,7 @@ interface Passed {
  */
 function collectRaces(input: VisibleRacesInput, similarMatcher: SimilarMatcher | null): SearchResult {
   const { races, query, tab, favorites, userCoords } = input;
-  const locate = input.locate ?? cachedLocation;
+  const locate = input.locate ?? locateRace;
   const favoritesOnly = tab === 'favorites';
   const favoriteSet = favoritesOnly ? new Set(favorites) : null;
   const category = query.category;
@@ -247,7 +253,7 @@ export function activeFilterCount(query: RaceQuery): number {
 export function nearbyCount(
   races: readonly Race[],
   userCoords: Coords | null,
-  locate: (name: string) => LocatedPoint = cachedLocation,
+  locate: (name: string) => LocatedPoint = locateRace,
 ): number {
   if (!userCoords) return 0;
   let count = 0;

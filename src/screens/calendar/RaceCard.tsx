@@ -4,6 +4,7 @@ import {
   categoryColor,
   isCategoryId,
   CATEGORY_LABEL_KEYS,
+  locateRace,
   parseRaceDate,
   type Coords,
   type Race,
@@ -12,7 +13,6 @@ import {
   distanceKm,
   formatDistance,
   locationsVersion,
-  resolveLocation,
   subscribeLocations,
   type RaceLocation,
 } from '../../enrichment/location';
@@ -34,23 +34,6 @@ export interface RaceCardProps {
 
 export const FAVORITE_ADD_LABEL = textsFor('el').favoriteAdd;
 export const FAVORITE_REMOVE_LABEL = textsFor('el').favoriteRemove;
-
-// Cards are rebuilt on every search; resolving a title scans the keyword tables, so each title
-// is resolved once per run (the catalogue holds a few hundred).
-const locations = new Map<string, RaceLocation>();
-let locationsAt = locationsVersion();
-function locationOf(name: string): RaceLocation {
-  if (locationsAt !== locationsVersion()) {
-    locations.clear();
-    locationsAt = locationsVersion();
-  }
-  let location = locations.get(name);
-  if (!location) {
-    location = resolveLocation(name);
-    locations.set(name, location);
-  }
-  return location;
-}
 
 /** The query hands out fresh copies on every change; a card redraws only when its content differs. */
 function sameCard(a: RaceCardProps, b: RaceCardProps): boolean {
@@ -87,7 +70,7 @@ export const RaceCard = memo(function RaceCard({
   // A synced title finds its town once the gazetteer has loaded.
   const locationsAt = useSyncExternalStore(subscribeLocations, locationsVersion, locationsVersion);
   // eslint-disable-next-line react-hooks/exhaustive-deps -- the version stands for the resolver's tables
-  const location = useMemo(() => locationOf(race.name), [race.name, locationsAt]);
+  const location = useMemo(() => locateRace(race.name), [race.name, locationsAt]);
   const colour = categoryColor(race.type);
   const categoryLabel = isCategoryId(race.type) ? t[CATEGORY_LABEL_KEYS[race.type]] : race.type;
   const months = lang === 'en' ? SHORT_MONTH_NAMES.en : SHORT_MONTH_NAMES.el;

@@ -1,7 +1,7 @@
 // The map's decisions as plain functions: where a place lies in the frame, which marks merge at a
 // zoom, and how a zoom gesture moves the view.
-import { raceKey, type Race } from '../../catalogue';
-import { resolveLocation, type RaceLocation } from '../../enrichment/location';
+import { locateRace, raceKey, type Race } from '../../catalogue';
+import type { RaceLocation } from '../../enrichment/location';
 import { regionDisplayName, type TextTable } from '../../i18n';
 import { MAP_HEIGHT, MAP_PROJECTION, MAP_WIDTH } from './greeceOutline';
 
@@ -41,7 +41,7 @@ function placeName(location: RaceLocation, texts: TextTable, lang: string): stri
 export function mapPlaces(races: readonly Race[], texts: TextTable, lang: string): MapPlace[] {
   const byId = new Map<string, MapPlace>();
   for (const race of races) {
-    const location: RaceLocation = resolveLocation(race.name);
+    const location: RaceLocation = locateRace(race.name);
     if (!Number.isFinite(location.lat) || !Number.isFinite(location.lon)) continue;
     const name = placeName(location, texts, lang);
     const id = `${location.lat.toFixed(3)},${location.lon.toFixed(3)}`;

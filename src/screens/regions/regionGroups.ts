@@ -1,6 +1,6 @@
 // Race counts per region tile and the chosen region's list, over the whole catalogue.
-import type { Race } from '../../catalogue';
-import { regionDescriptors, regionMatches, resolveLocation } from '../../enrichment/location';
+import { locateRace, type Race } from '../../catalogue';
+import { regionDescriptors, regionMatches } from '../../enrichment/location';
 
 export const DEFAULT_REGION = 'Αττική';
 
@@ -12,7 +12,7 @@ export interface RegionTile {
 
 /** One tile per region descriptor, in table order, with the number of races held there. */
 export function regionTiles(races: readonly Race[]): RegionTile[] {
-  const regions = races.map((race) => resolveLocation(race.name).region);
+  const regions = races.map((race) => locateRace(race.name).region);
   return regionDescriptors.map((descriptor) => ({
     name: descriptor.name,
     preview: descriptor.preview,
@@ -22,5 +22,5 @@ export function regionTiles(races: readonly Race[]): RegionTile[] {
 
 /** The races of one region, in catalogue order. */
 export function racesInRegion(races: readonly Race[], region: string): Race[] {
-  return races.filter((race) => regionMatches(resolveLocation(race.name).region, region));
+  return races.filter((race) => regionMatches(locateRace(race.name).region, region));
 }
