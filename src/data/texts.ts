@@ -228,6 +228,8 @@ export type TextTable = Readonly<Record<FixedTextKey, string>> & {
   readonly watchNotice: (count: number, name: string) => string;
   readonly nearbyNotice: (count: number) => string;
   readonly photoCount: (n: number) => string;
+  /** The regions view's button under a long list: `n` more races. */
+  readonly regionsShowMore: (n: number) => string;
   readonly distanceMiles: (n: string) => string;
   /** The catalogue's date on the detail footer: day, month, year. */
   readonly catalogueDate: (day: number, month: number, year: number) => string;
@@ -462,6 +464,7 @@ export const EL_TEXTS = {
   watchNotice: (count, name) => `${count} ${count === 1 ? 'νέος αγώνας' : 'νέοι αγώνες'}: ${name}`,
   nearbyNotice: (count) => (count === 1 ? '📍 1 νέος αγώνας κοντά σου' : `📍 ${count} νέοι αγώνες κοντά σου`),
   photoCount: (n) => (n === 1 ? `${n} εικόνα` : `${n} εικόνες`),
+  regionsShowMore: (n) => (n === 1 ? 'Δείξε άλλον 1 αγώνα' : `Δείξε άλλους ${n} αγώνες`),
   distanceMiles: (n) => `${n} μίλια`,
   catalogueDate: (day, month, year) => `${day} ${EL_SHORT_MONTHS[month] ?? ''} ${year}`,
 } as const satisfies TextTable;
@@ -687,6 +690,7 @@ export const EN_TEXTS = {
   watchNotice: (count, name) => `${count} new ${count === 1 ? 'race' : 'races'}: ${name}`,
   nearbyNotice: (count) => (count === 1 ? '📍 1 new race near you' : `📍 ${count} new races near you`),
   photoCount: (n) => (n === 1 ? `${n} photo` : `${n} photos`),
+  regionsShowMore: (n) => (n === 1 ? 'Show 1 more race' : `Show ${n} more races`),
   distanceMiles: (n) => `${n} miles`,
   catalogueDate: (day, month, year) => `${day} ${EN_SHORT_MONTHS[month] ?? ''} ${year}`,
 } as const satisfies TextTable;

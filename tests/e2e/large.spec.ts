@@ -38,4 +38,11 @@ test('30,000 stored races: the page holds a window of cards and the search answe
   await search.fill('');
   await expect.poll(cards).toBeGreaterThan(3);
   expect(await cards()).toBeLessThan(200);
+
+  // The map tab lists a region's races a page at a time.
+  await page.getByRole('navigation').getByRole('button', { name: 'Χάρτης' }).click();
+  const rows = page.locator('.regions-row');
+  await expect(rows).toHaveCount(60, { timeout: 15_000 });
+  await page.getByRole('button', { name: 'Δείξε άλλους 60 αγώνες' }).click();
+  await expect(rows).toHaveCount(120);
 });

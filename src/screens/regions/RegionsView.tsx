@@ -45,6 +45,9 @@ const { Component: GreeceMap } = lazyComponent(
 const NO_RACES: readonly Race[] = [];
 const DAY_FIRST = /^(\d{1,2})\s+(.+)$/;
 
+/** Race rows drawn at once, and added by each press of the show-more button. */
+const REGION_ROWS = 60;
+
 export function RegionsView({
   races = NO_RACES,
   mapRaces = races,
@@ -57,6 +60,9 @@ export function RegionsView({
   const texts = textsFor(lang);
   const tiles = useMemo(() => regionTiles(races), [races]);
   const list = useMemo(() => racesInRegion(races, selectedRegion), [races, selectedRegion]);
+  // A region of a long catalogue holds thousands of races: they are drawn a page at a time.
+  const [rows, setRows] = useState({ region: selectedRegion, count: REGION_ROWS });
+  const rowCount = rows.region === selectedRegion ? rows.count : REGION_ROWS;
   const regionName = regionDisplayName(texts, selectedRegion);
 
   const choose = (name: string) => {
@@ -120,7 +126,7 @@ export function RegionsView({
           <p className="regions-empty">{texts.regionsEmpty}</p>
         ) : (
           <ul className="regions-list">
-            {list.map((race, index) => {
+            {list.slice(0, rowCount).map((race, index) => {
               const date = formatRaceDate(race.date, lang);
               const split = DAY_FIRST.exec(date);
               return (
@@ -146,6 +152,15 @@ export function RegionsView({
               );
             })}
           </ul>
+        )}
+        {list.length > rowCount && (
+          <button
+            type="button"
+            className="regions-more"
+            onClick={() => setRows({ region: selectedRegion, count: rowCount + REGION_ROWS })}
+          >
+            {texts.regionsShowMore(Math.min(REGION_ROWS, list.length - rowCount))}
+          </button>
         )}
       </section>
     </div>
