@@ -1,4 +1,13 @@
-import { Check, Flag, Map as MapIcon, MapPin, Mountain, Timer, Droplets } from 'lucide-react';
+import {
+  Check,
+  Flag,
+  Map as MapIcon,
+  MapPin,
+  Mountain,
+  Timer,
+  Droplets,
+  type LucideIcon,
+} from 'lucide-react';
 import type { RaceDetails } from '../../enrichment/details';
 import { type TextTable } from '../../i18n';
 import { detailTextsFor } from './detailText';
@@ -17,18 +26,8 @@ export function RouteSection({
   return (
     <>
       <div className="detail-grid detail-grid--wide-pair">
-        <div className="detail-card">
-          <span className="detail-card__label">
-            <Flag size={14} aria-hidden="true" /> {texts.detailStart}
-          </span>
-          <span className="detail-card__value">{words.start}</span>
-        </div>
-        <div className="detail-card">
-          <span className="detail-card__label">
-            <MapPin size={14} aria-hidden="true" /> {texts.detailFinish}
-          </span>
-          <span className="detail-card__value">{words.finish}</span>
-        </div>
+        <FactCard Icon={Flag} label={texts.detailStart} value={words.start} />
+        <FactCard Icon={MapPin} label={texts.detailFinish} value={words.finish} />
       </div>
 
       <div className="detail-card">
@@ -72,23 +71,35 @@ export function RouteSection({
       {(words.feedStations.trim() !== '' || words.timeLimit.trim() !== '') && (
         <div className="detail-grid detail-grid--wide-pair">
           {words.feedStations.trim() !== '' && (
-            <div className="detail-card">
-              <span className="detail-card__label">
-                <Droplets size={14} aria-hidden="true" /> {texts.detailFeedStations}
-              </span>
-              <span className="detail-card__value detail-card__value--small">{words.feedStations}</span>
-            </div>
+            <FactCard Icon={Droplets} label={texts.detailFeedStations} value={words.feedStations} small />
           )}
           {words.timeLimit.trim() !== '' && (
-            <div className="detail-card">
-              <span className="detail-card__label">
-                <Timer size={14} aria-hidden="true" /> {texts.detailTimeLimit}
-              </span>
-              <span className="detail-card__value detail-card__value--small">{words.timeLimit}</span>
-            </div>
+            <FactCard Icon={Timer} label={texts.detailTimeLimit} value={words.timeLimit} small />
           )}
         </div>
       )}
     </>
+  );
+}
+
+/** One labelled fact of the course: its mark and label above, the value below. */
+function FactCard({
+  Icon,
+  label,
+  value,
+  small = false,
+}: {
+  Icon: LucideIcon;
+  label: string;
+  value: string;
+  small?: boolean;
+}) {
+  return (
+    <div className="detail-card">
+      <span className="detail-card__label">
+        <Icon size={14} aria-hidden="true" /> {label}
+      </span>
+      <span className={`detail-card__value${small ? ' detail-card__value--small' : ''}`}>{value}</span>
+    </div>
   );
 }
