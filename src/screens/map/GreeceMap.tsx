@@ -14,6 +14,7 @@ import {
   zoomAround,
   type MapView,
 } from './mapModel';
+import { IconButton } from '../ui/IconButton';
 import './GreeceMap.css';
 
 /**
@@ -234,35 +235,25 @@ export function GreeceMap({ races, onSelectRace, lang }: GreeceMapProps) {
           );
         })}
         <div className="gmap-zoom">
-          <button
-            type="button"
-            className="gmap-zoom__btn"
-            aria-label={texts.mapZoomIn}
-            title={texts.mapZoomIn}
-            onClick={() => zoomBy(2)}
-          >
+          <IconButton className="gmap-zoom__btn" label={texts.mapZoomIn} onClick={() => zoomBy(2)}>
             <Plus size={18} aria-hidden="true" />
-          </button>
-          <button
-            type="button"
+          </IconButton>
+          <IconButton
             className="gmap-zoom__btn"
-            aria-label={texts.mapZoomOut}
-            title={texts.mapZoomOut}
+            label={texts.mapZoomOut}
             disabled={!zoomed}
             onClick={() => zoomBy(0.5)}
           >
             <Minus size={18} aria-hidden="true" />
-          </button>
-          <button
-            type="button"
+          </IconButton>
+          <IconButton
             className="gmap-zoom__btn"
-            aria-label={texts.mapZoomReset}
-            title={texts.mapZoomReset}
+            label={texts.mapZoomReset}
             disabled={!zoomed}
             onClick={() => setView(HOME)}
           >
             <Maximize size={16} aria-hidden="true" />
-          </button>
+          </IconButton>
         </div>
       </div>
 
