@@ -10,8 +10,8 @@ import {
 } from 'lucide-react';
 import { m, useIsPresent, useReducedMotion } from 'motion/react';
 import { useEffect, useId, useRef, useState } from 'react';
-import { countdownLabel, formatRaceDate, type Coords, type Race } from '../../catalogue';
-import { resolveLocation } from '../../enrichment/location';
+import { countdownLabel, formatRaceDate, locateRace, type Coords, type Race } from '../../catalogue';
+
 import type { PhotoEntry } from '../../enrichment/photos';
 import { categoryText, localizeRaceName, regionDisplayName, textsFor } from '../../i18n';
 import { BUILD_TIME } from '../../config';
@@ -111,7 +111,7 @@ export function DetailPage({
   const onKeyDown = useModalLayer(rootRef, rootRef, onClose, { initial: closeRef, present });
 
   const texts = textsFor(lang);
-  const location = resolveLocation(race.name);
+  const location = locateRace(race.name);
   const countdown = countdownLabel(race.date, lang);
   const dateText = formatRaceDate(race.date, lang);
   const distance = distanceLabel(userCoords, location, lang);
