@@ -25,6 +25,11 @@ const catalogueBan = above(
   'device',
   'screens',
 );
+// The store reports outcomes; the screens word them.
+const wordingBan = {
+  group: ['**/i18n', '**/i18n/textTable', '**/data/texts'],
+  message: 'The catalogue returns outcomes; the screens turn them into texts.',
+};
 const middleBan = above(
   'Enrichment, i18n and sync sit below the catalogue and the services.',
   'catalogue',
@@ -100,7 +105,7 @@ export default tseslint.config(
       ['src/enrichment/**', 'src/i18n/**', 'src/sync/**'],
       [coreBan, middleBan],
     ],
-    [['src/catalogue/**'], [coreBan, catalogueBan]],
+    [['src/catalogue/**'], [coreBan, catalogueBan, wordingBan]],
     [['src/notifications/**', 'src/device/**'], [servicesBan]],
   ].map(([files, bans]) => ({
     files,

@@ -53,6 +53,8 @@ export type {
   CatalogueState,
   CatalogueStoreOptions,
   ReminderOutcome,
+  StoreOutcome,
+  StorageNotice,
   SyncOutcome,
   CategoryCounts,
   LogLike,

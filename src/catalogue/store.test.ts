@@ -3,7 +3,7 @@ import { memoryStorage, recordingLog } from '../platform/memory';
 import { BUILT_IN_RACES } from '../data/races';
 import { readRaceCache, writeRaceCache } from './cache';
 import { raceKey, type Race } from '../model/race';
-import { CatalogueStore, type CatalogueServices, type StorageLike } from './store';
+import { CatalogueStore, type CatalogueServices, type StorageLike, type StoreOutcome } from './store';
 import { makeRace } from './testRaces';
 
 const NOW = 1_780_000_000_000;
@@ -31,12 +31,12 @@ function setup(
 ) {
   const memory = memoryStorage(initial);
   const log = recordingLog();
-  const toasts: [string, number][] = [];
+  const outcomes: StoreOutcome[] = [];
   const full: CatalogueServices = {
     syncRaces: vi.fn(async () => []),
     scheduleRaceReminder: vi.fn(async () => ({ success: true })),
     notifyNewRaces: vi.fn(async () => {}),
-    showToast: (text, ms) => void toasts.push([text, ms]),
+    onOutcome: (outcome) => void outcomes.push(outcome),
     ...services,
   };
   const store = new CatalogueStore({
@@ -46,7 +46,7 @@ function setup(
     log,
     builtInRaces: builtIn,
   });
-  return { store, memory, log, toasts, services: full };
+  return { store, memory, log, outcomes, services: full };
 }
 
 const names = (races: readonly Race[]) => races.map((r) => r.name);
@@ -301,7 +301,7 @@ describe('CatalogueStore sync', () => {
   });
 
   it('start-up sync with new races merges, caches and notifies', async () => {
-    const { store, memory, services, toasts } = setup({}, { syncRaces: async () => [fresh, builtIn[1]!] });
+    const { store, memory, services, outcomes } = setup({}, { syncRaces: async () => [fresh, builtIn[1]!] });
     await store.syncOnStart();
     // Same day as a catalogue race: the new one stands before it.
     expect(names(store.getState().races)).toEqual([
@@ -314,11 +314,11 @@ describe('CatalogueStore sync', () => {
     expect(names(readRaceCache(memory.getItem('korvana_cache_v8'))!)).toEqual(names(store.getState().races));
     expect(memory.getItem('korvana_cache_v8')).toContain('Νέος Αγώνας');
     expect(services.notifyNewRaces).toHaveBeenCalledWith(1);
-    expect(toasts).toEqual([]);
+    expect(outcomes).toEqual([]);
   });
 
   it('a failed start-up sync changes nothing and says nothing', async () => {
-    const { store, memory, toasts } = setup(
+    const { store, memory, outcomes } = setup(
       {},
       { syncRaces: async () => Promise.reject(new Error('offline')) },
     );
@@ -326,7 +326,7 @@ describe('CatalogueStore sync', () => {
     await expect(store.syncOnStart()).resolves.toBeUndefined();
     expect(store.getState()).toBe(before);
     expect(memory.data.size).toBe(0);
-    expect(toasts).toEqual([]);
+    expect(outcomes).toEqual([]);
   });
 
   it('merges against the catalogue current when the result arrives', async () => {
@@ -364,42 +364,36 @@ describe('CatalogueStore sync', () => {
   const refreshCases: [
     title: string,
     sync: CatalogueServices['syncRaces'],
-    toast: string,
+    outcome: StoreOutcome['kind'],
     cached: boolean,
     timed: boolean,
   ][] = [
-    ['known races', async () => [builtIn[0]!], 'Οι αγώνες ενημερώθηκαν! 🔄', true, true],
-    ['new races', async () => [fresh], 'Οι αγώνες ενημερώθηκαν! 🔄', true, true],
-    ['nothing', async () => [], 'Το καλεντάρι είναι ήδη πλήρως ενημερωμένο.', false, true],
+    ['known races', async () => [builtIn[0]!], 'refreshDone', true, true],
+    ['new races', async () => [fresh], 'refreshDone', true, true],
+    ['nothing', async () => [], 'upToDate', false, true],
     [
       'nothing from a site that answered',
       async () => ({ races: [], reachedSite: true }),
-      'Το καλεντάρι είναι ήδη πλήρως ενημερωμένο.',
+      'upToDate',
       false,
       true,
     ],
     [
       'nothing because no page was read',
       async () => ({ races: [], reachedSite: false }),
-      'Αδυναμία σύνδεσης. Εμφανίζονται τα αποθηκευμένα δεδομένα.',
+      'refreshOffline',
       false,
       false,
     ],
-    [
-      'an error',
-      async () => Promise.reject(new Error('offline')),
-      'Αδυναμία σύνδεσης. Εμφανίζονται τα αποθηκευμένα δεδομένα.',
-      false,
-      false,
-    ],
+    ['an error', async () => Promise.reject(new Error('offline')), 'refreshOffline', false, false],
   ];
-  it.each(refreshCases)('manual refresh returning %s', async (_title, syncRaces, toast, cached, timed) => {
-    const { store, memory, toasts, services } = setup({ korvana_last_sync_time: '1' }, { syncRaces });
+  it.each(refreshCases)('manual refresh returning %s', async (_title, syncRaces, outcome, cached, timed) => {
+    const { store, memory, outcomes, services } = setup({ korvana_last_sync_time: '1' }, { syncRaces });
     const running = store.refreshCatalogue();
     expect(store.getState().isRefreshing).toBe(true);
     await running;
     expect(store.getState().isRefreshing).toBe(false);
-    expect(toasts).toEqual([[toast, 2500]]);
+    expect(outcomes).toEqual([{ kind: outcome }]);
     expect(memory.data.has('korvana_cache_v8')).toBe(cached);
     expect(store.getState().lastSyncTime).toBe(timed ? String(NOW) : '1');
     expect(memory.getItem('korvana_last_sync_time')).toBe(timed ? String(NOW) : '1');
@@ -409,13 +403,13 @@ describe('CatalogueStore sync', () => {
   it('does not start a second refresh while one is running', async () => {
     const pending = deferred<Race[]>();
     const syncRaces = vi.fn(() => pending.promise);
-    const { store, toasts } = setup({}, { syncRaces });
+    const { store, outcomes } = setup({}, { syncRaces });
     const first = store.refreshCatalogue();
     await store.refreshCatalogue();
     pending.resolve([]);
     await first;
     expect(syncRaces).toHaveBeenCalledTimes(1);
-    expect(toasts).toHaveLength(1);
+    expect(outcomes).toHaveLength(1);
   });
 });
 
@@ -434,12 +428,12 @@ describe('CatalogueStore reminders', () => {
   ];
   it.each(cases)('%s', async (_title, scheduleRaceReminder, outcome) => {
     const set = outcome === 'set';
-    const { store, memory, toasts } = setup({}, { scheduleRaceReminder });
+    const { store, memory, outcomes } = setup({}, { scheduleRaceReminder });
     expect(await store.toggleReminder(race)).toBe(outcome);
     expect(store.hasReminder(race)).toBe(set);
     expect(store.getState().reminders).toEqual(set ? [raceKey(race)] : []);
     expect(memory.getItem('korvana_reminders_v1')).toBe(set ? JSON.stringify([raceKey(race)]) : null);
-    expect(toasts).toEqual(set ? [[`🔔 Υπενθύμιση ενεργοποιήθηκε για: ${race.name}!`, 3000]] : []);
+    expect(outcomes).toEqual(set ? [{ kind: 'reminderSet', race }] : []);
   });
 
   it('two quick taps keep one entry', async () => {
@@ -457,7 +451,7 @@ describe('the built-in list', () => {
         syncRaces: async () => [],
         scheduleRaceReminder: async () => ({ success: true }),
         notifyNewRaces: () => {},
-        showToast: () => {},
+        onOutcome: () => {},
       },
     });
     const { races, categoryCounts } = store.getState();
@@ -518,7 +512,7 @@ describe('CatalogueStore with a full storage', () => {
   });
 
   it('reports a failed write once, and never follows it with a success message', async () => {
-    const { store, memory, notices, toasts } = setupFull(10);
+    const { store, memory, notices, outcomes } = setupFull(10);
     expect(store.toggleFavorite(builtIn[0]!)).toEqual({ ok: false, reason: 'storage-full' });
     await store.toggleReminder(builtIn[1]!);
     expect(store.writeSetting('korvana_onboarded_v1', 'true').ok).toBe(false);
@@ -526,7 +520,7 @@ describe('CatalogueStore with a full storage', () => {
     expect(store.isFavorite(builtIn[0]!) && store.hasReminder(builtIn[1]!)).toBe(true);
     expect(memory.data.size).toBe(0);
     expect(notices).toEqual(['storage-full']);
-    expect(toasts).toEqual([]);
+    expect(outcomes).toEqual([]);
   });
 
   it('tells a refused storage from a full one', () => {
@@ -557,7 +551,7 @@ describe('CatalogueStore when the listing moves a race', () => {
     async (operation) => {
       const moveReminder = vi.fn(async () => true);
       const announceSync = vi.fn();
-      const { store, memory, toasts } = setup(followedStart, {
+      const { store, memory, outcomes } = setup(followedStart, {
         syncRaces: async () => [movedLake],
         moveReminder,
         announceSync,
@@ -570,7 +564,7 @@ describe('CatalogueStore when the listing moves a race', () => {
       expect(JSON.parse(memory.getItem('korvana_reminders_v1')!)).toEqual([raceKey(movedLake)]);
       expect(JSON.parse(memory.getItem('korvana_favs_v3')!)).toEqual(['other', raceKey(movedLake)]);
       expect(moveReminder).toHaveBeenCalledWith(lake, movedLake);
-      expect(toasts.at(-1)?.[0]).toBe('«Λίμνη Trail 15K» μετακινήθηκε στις 19 Οκτ 26');
+      expect(outcomes.at(-1)).toEqual({ kind: 'racesMoved', race: movedLake, others: 0 });
       expect(announceSync).toHaveBeenCalledWith({ added: [], movedFollowed: [movedLake], watchNotices: [] });
     },
   );

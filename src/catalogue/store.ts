@@ -1,12 +1,9 @@
 import { LISTING_BASE_URL } from '../config';
 import { BUILT_IN_RACES } from '../data/races';
-import { localizeRaceName } from '../i18n/raceName';
-import { textsFor } from '../i18n/textTable';
 import { dropOldestSeason, readRaceCache, readTextList, writeRaceCache } from './cache';
 import { CATEGORY_IDS, type CategoryFilter } from './categories';
 import { mergeSyncedRaces, prepareCatalogue, type MovedRace } from './merge';
 import { isHeldFavorite, raceKey, type Race } from '../model/race';
-import { formatRaceDate } from '../model/raceDate';
 import {
   MAX_WATCHES,
   readWatches,
@@ -40,8 +37,8 @@ export interface CatalogueServices {
   scheduleRaceReminder(race: Race): Promise<{ readonly success: boolean; readonly reason?: string }>;
   /** Raises the new-races notice; not awaited. */
   notifyNewRaces(count: number): Promise<unknown> | void;
-  /** The shell's single toast slot. */
-  showToast(text: string, durationMs: number): void;
+  /** Hears what an action came to, at the moment it does; the screens word it. */
+  onOutcome(outcome: StoreOutcome): void;
   /** Tells the user what a storage problem means; the store calls it once per kind and run. */
   reportStorage?(notice: StorageNotice): void;
   /**
@@ -60,6 +57,18 @@ export interface SyncReport {
   readonly movedFollowed: readonly Race[];
   readonly watchNotices: readonly WatchNotice[];
 }
+
+/**
+ * What the store tells the user of, as it happens: a refresh's answer, a reminder set, followed
+ * (or other) races the listing moved to another day. Storage problems go through `reportStorage`.
+ */
+export type StoreOutcome =
+  | { readonly kind: 'refreshDone' }
+  | { readonly kind: 'upToDate' }
+  | { readonly kind: 'refreshOffline' }
+  | { readonly kind: 'reminderSet'; readonly race: Race }
+  /** The race named is the first followed one that moved, else the first; `others` moved too. */
+  | { readonly kind: 'racesMoved'; readonly race: Race; readonly others: number };
 
 export type WatchOutcome = WriteOutcome | { readonly ok: false; readonly reason: 'too-many' };
 
@@ -146,6 +155,7 @@ export const SUPERSEDED_CACHE_KEYS: readonly string[] = [1, 2, 3, 4, 5, 6, 7].ma
   (v) => `korvana_cache_v${v}`,
 );
 
+/** How long a message stays up: the usual one, and a set reminder's, which names the race. */
 export const TOAST_MS = 2500;
 export const REMINDER_TOAST_MS = 3000;
 
@@ -335,7 +345,7 @@ export class CatalogueStore {
           const stored = this.storedAdded(this.writeCatalogue(races), added);
           if (stored.length > 0) this.notifyNewRaces(stored.length);
           const movedFollowed = this.followMoved(moved);
-          if (moved.length > 0) this.toast(this.movedText(moved, movedFollowed), TOAST_MS);
+          this.emitMoved(moved, movedFollowed);
           this.announce(stored, movedFollowed);
         }
       }
@@ -349,7 +359,7 @@ export class CatalogueStore {
   readonly refreshCatalogue = async (): Promise<void> => {
     if (this.state.isRefreshing || this.disposed) return;
     this.update({ isRefreshing: true });
-    let toast: 'toastRefreshDone' | 'toastUpToDate' | 'toastRefreshOffline';
+    let outcome: StoreOutcome;
     try {
       const { races: synced, reachedSite } = readSyncOutcome(await this.services.syncRaces());
       if (this.disposed) return;
@@ -357,7 +367,7 @@ export class CatalogueStore {
         // Nothing came back because nothing answered: the stored list stays, and so does the
         // time of the last sync that did reach the site.
         this.update({ isRefreshing: false });
-        this.toast(textsFor(this.state.lang).toastRefreshOffline, TOAST_MS);
+        this.emit({ kind: 'refreshOffline' });
         return;
       }
       if (synced.length > 0) {
@@ -371,22 +381,21 @@ export class CatalogueStore {
           // A moved race is the news of this refresh; it takes the toast slot.
           this.recordSyncTime();
           this.update({ isRefreshing: false });
-          this.toast(this.movedText(moved, movedFollowed), TOAST_MS);
+          this.emitMoved(moved, movedFollowed);
           return;
         }
-        toast = 'toastRefreshDone';
+        outcome = { kind: 'refreshDone' };
       } else {
-        toast = 'toastUpToDate';
+        outcome = { kind: 'upToDate' };
       }
       this.recordSyncTime();
     } catch (error) {
       if (this.disposed) return;
       this.log.warn('Manual refresh failed:', error);
-      toast = 'toastRefreshOffline';
+      outcome = { kind: 'refreshOffline' };
     }
     this.update({ isRefreshing: false });
-    // Worded in the language current when the answer arrives.
-    this.toast(textsFor(this.state.lang)[toast], TOAST_MS);
+    this.emit(outcome);
   };
 
   /**
@@ -414,8 +423,7 @@ export class CatalogueStore {
       // The storage notice has said why; no success message follows it.
       if (!this.write(STORAGE_KEYS.reminders, JSON.stringify(reminders)).ok) return 'failed';
     }
-    const { lang } = this.state;
-    this.toast(textsFor(lang).toastReminderSet(localizeRaceName(race.name, lang)), REMINDER_TOAST_MS);
+    this.emit({ kind: 'reminderSet', race });
     return 'set';
   };
 
@@ -502,12 +510,9 @@ export class CatalogueStore {
   }
 
   /** Names the followed race that moved (or the first one), and how many others did. */
-  private movedText(moved: readonly MovedRace[], followed: readonly Race[]): string {
-    const { lang } = this.state;
+  private emitMoved(moved: readonly MovedRace[], followed: readonly Race[]): void {
     const race = followed[0] ?? moved[0]?.to;
-    if (!race) return '';
-    const name = localizeRaceName(race.name, lang);
-    return textsFor(lang).toastRaceMoved(name, formatRaceDate(race.date, lang), moved.length - 1);
+    if (race) this.emit({ kind: 'racesMoved', race, others: moved.length - 1 });
   }
 
   private announce(added: readonly Race[], movedFollowed: readonly Race[]): void {
@@ -541,11 +546,11 @@ export class CatalogueStore {
     }
   }
 
-  private toast(text: string, durationMs: number): void {
+  private emit(outcome: StoreOutcome): void {
     try {
-      this.services.showToast(text, durationMs);
+      this.services.onOutcome(outcome);
     } catch (error) {
-      this.log.warn('Toast failed:', error);
+      this.log.warn('Outcome notice failed:', error);
     }
   }
 

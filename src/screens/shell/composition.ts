@@ -13,6 +13,7 @@ import { syncRaces } from '../../sync';
 import { loadNotificationSettings } from '../profile/notificationSettings';
 import type { HapticTicks } from './haptics';
 import { createToastSlot, type ToastSlot } from './toastSlot';
+import { outcomeToast, storageToast, type OutcomeToast } from './outcomeText';
 import { createNoticeSlot, type NoticeSlot } from '../watch/noticeSlot';
 
 export interface AppServices {
@@ -35,9 +36,6 @@ export interface AppServices {
   rememberPosition(position: Coords | null): void;
 }
 
-/** Storage messages say what a loss means, so they stay up longer than the usual toast. */
-export const STORAGE_TOAST_MS = 4000;
-
 export function createAppServices(platform: Platform): AppServices {
   let lastPosition: Coords | null = null;
   const { storage, log, isNative, http } = platform;
@@ -52,6 +50,7 @@ export function createAppServices(platform: Platform): AppServices {
   });
   const notifications = createNotificationService({ notifications: platform.notifications, isNative, log });
   const notices = createNoticeSlot();
+  const showToast = ({ text, durationMs }: OutcomeToast) => toast.show(text, durationMs);
   const namesLine = (races: readonly { name: string }[], lang: string) => {
     const names = races.slice(0, 3).map((race) => localizeRaceName(race.name, lang));
     return races.length > 3 ? `${names.join(', ')} …` : names.join(', ');
@@ -104,7 +103,7 @@ export function createAppServices(platform: Platform): AppServices {
       scheduleRaceReminder: (race) => notifications.scheduleRaceReminder(race),
       notifyNewRaces: (count) =>
         loadNotificationSettings(storage).newRaces ? notifications.notifyNewRaces(count) : undefined,
-      showToast: (text, ms) => toast.show(text, ms),
+      onOutcome: (outcome) => showToast(outcomeToast(outcome, store.getState().lang)),
       moveReminder: async (from, to) => {
         // The browser build has nothing pending: the list entry is the whole reminder.
         if (!isNative) return true;
@@ -113,15 +112,7 @@ export function createAppServices(platform: Platform): AppServices {
       },
       announceSync: (report) =>
         void announceSync(report).catch((error: unknown) => log.warn('Sync notices failed:', error)),
-      reportStorage: (notice) => {
-        const t = textsFor(store.getState().lang);
-        const text = {
-          'storage-full': t.storageFull,
-          'storage-unavailable': t.storageUnavailable,
-          'catalogue-trimmed': t.storageCatalogueTrimmed,
-        }[notice];
-        toast.show(text, STORAGE_TOAST_MS);
-      },
+      reportStorage: (notice) => showToast(storageToast(notice, store.getState().lang)),
     },
   });
   const settingsStorage: KeyValueStorage = {
