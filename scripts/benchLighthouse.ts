@@ -5,12 +5,13 @@ import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium } from 'playwright-core';
+import { STORAGE_KEYS } from '../src/model/storageKeys';
 import { freePort } from '../tests/e2e/ports.mjs';
 import { browserArgs, chromiumPath, served } from './benchServer';
 import { median, type BenchRow } from './timing';
 
 const RUNS = Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 3);
-const ONBOARDED = { korvana_onboarded_v1: 'true' };
+const ONBOARDED = { [STORAGE_KEYS.onboarded]: 'true' };
 const SEED_PATH = '/__bench_seed__';
 
 export interface LighthouseFigures {

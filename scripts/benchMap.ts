@@ -4,6 +4,7 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
+import { STORAGE_KEYS } from '../src/model/storageKeys';
 import { served } from './benchServer';
 import type { BenchRow } from './timing';
 // @ts-expect-error -- plain JavaScript helper shared with the browser tests
@@ -30,7 +31,7 @@ async function tapToDrawnMs(url: string, returning: boolean): Promise<number> {
       isMobile: true,
       hasTouch: true,
     });
-    await context.addInitScript(() => localStorage.setItem('korvana_onboarded_v1', 'true'));
+    await context.addInitScript((key) => localStorage.setItem(key, 'true'), STORAGE_KEYS.onboarded);
     await context.route('**/raw?url=**', (route) => route.fulfill({ status: 503, body: '' }));
     const page = await context.newPage();
     await page.goto(url);

@@ -4,6 +4,7 @@ import { dropOldestSeason, readRaceCache, readTextList, writeRaceCache } from '.
 import { CATEGORY_IDS, type CategoryFilter } from './categories';
 import { mergeSyncedRaces, prepareCatalogue, type MovedRace } from './merge';
 import { isHeldFavorite, raceKey, type Race } from '../model/race';
+import { STORAGE_KEYS, SUPERSEDED_CACHE_KEYS } from '../model/storageKeys';
 import {
   MAX_WATCHES,
   readWatches,
@@ -140,20 +141,7 @@ export interface CatalogueState {
   readonly watches: readonly RaceWatch[];
 }
 
-export const STORAGE_KEYS = {
-  theme: 'korvana_theme',
-  lang: 'korvana_lang',
-  cache: 'korvana_cache_v8',
-  favorites: 'korvana_favs_v3',
-  reminders: 'korvana_reminders_v1',
-  lastSyncTime: 'korvana_last_sync_time',
-  onboarded: 'korvana_onboarded_v1',
-  watches: 'korvana_watches_v1',
-} as const;
-
-export const SUPERSEDED_CACHE_KEYS: readonly string[] = [1, 2, 3, 4, 5, 6, 7].map(
-  (v) => `korvana_cache_v${v}`,
-);
+export { STORAGE_KEYS, SUPERSEDED_CACHE_KEYS };
 
 /** How long a message stays up: the usual one, and a set reminder's, which names the race. */
 export const TOAST_MS = 2500;

@@ -17,3 +17,4 @@ export type { LocationKeywordRow, RaceLocation } from './location';
 export type { PhotoEntry, PhotoKeywordRule, RacePhotoSet, RegionPhotoLists } from './photos';
 export type { RaceDetails, RaceDetailTexts, RaceDistance } from './details';
 export type { LocatedPoint, SimilarMatcher } from './search';
+export { APP_KEY_PREFIX, PENDING_DURABLE_KEY, STORAGE_KEYS, SUPERSEDED_CACHE_KEYS } from './storageKeys';

@@ -1,5 +1,6 @@
 import type { DiagnosticLog } from './log';
 import type { KeyValueStorage } from './storage';
+import { APP_KEY_PREFIX, PENDING_DURABLE_KEY } from '../model/storageKeys';
 
 /** An asynchronous store that survives what the WebView's localStorage may not (Preferences). */
 export interface DurableStore {
@@ -31,9 +32,7 @@ export interface MirroredStorage extends KeyValueStorage {
   retry(): Promise<void>;
 }
 
-const APP_KEY_PREFIX = 'korvana_';
-/** Keys written while the durable store could not take them; outside the app prefix on purpose. */
-export const PENDING_DURABLE_KEY = 'korvana-pending-durable';
+export { PENDING_DURABLE_KEY };
 const DEFAULT_RETRY_DELAYS_MS = [150, 600, 2_000, 5_000, 15_000, 30_000, 60_000];
 
 /**

@@ -2,6 +2,7 @@ import { AnimatePresence, m } from 'motion/react';
 import { MapPin } from 'lucide-react';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { textsFor } from '../../i18n';
+import { STORAGE_KEYS } from '../../model';
 import type { KeyValueStorage } from '../../platform';
 import { useModalLayer } from '../ui/useModalLayer';
 import { useHaptics } from '../shell';
@@ -9,7 +10,7 @@ import { StepFooter, WelcomeStep } from './WelcomeStep';
 import './onboarding.css';
 
 /** Stored once when the flow finishes; the store shows the flow while it is absent or empty. */
-export const ONBOARDED_KEY = 'korvana_onboarded_v1';
+export const ONBOARDED_KEY = STORAGE_KEYS.onboarded;
 
 export interface OnboardingFlowProps {
   /** Shown or not (the store's `showOnboarding`). */

@@ -1,7 +1,8 @@
 // The stored notification preferences: read through one parser, written whole on every change.
+import { STORAGE_KEYS } from '../../model';
 import type { KeyValueStorage } from '../../platform';
 
-export const NOTIF_SETTINGS_KEY = 'korvana_notif_settings';
+export const NOTIF_SETTINGS_KEY = STORAGE_KEYS.notificationSettings;
 
 export interface NotificationSettings {
   newRaces: boolean;
