@@ -1,7 +1,7 @@
 // Known facts of the ultra races without a documented course. Screen-time data: the detail
 // sheet loads it on first use.
 import type { RaceDetailTexts } from '../model/details';
-import type { PROFILES } from './raceDetailsCourses';
+import type { PROFILES } from './courseProfiles';
 
 type FactTexts = Pick<RaceDetailTexts, 'surface' | 'elevationGain' | 'timeLimit'>;
 export type UltraFacts = FactTexts & { profile: keyof typeof PROFILES; en: FactTexts };

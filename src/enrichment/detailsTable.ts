@@ -4,7 +4,8 @@
 // sheet loads it on first use.
 import { BUILT_IN_RACES } from '../data/races';
 import { ultraFacts, type UltraFacts } from '../data/raceDetails';
-import { documentedCourses, PROFILES, type CourseDetails } from '../data/raceDetailsCourses';
+import { PROFILES } from '../data/courseProfiles';
+import { documentedCourses, type CourseDetails } from '../data/raceDetailsCourses';
 import { documentedCoursesEn } from '../data/raceDetailsCoursesEn';
 import { raceResearchFacts } from '../data/raceResearch';
 import type { RaceDetails } from '../model/details';

@@ -6,13 +6,11 @@ import type { RaceDetails, RaceDetailTexts } from '../model/details';
 import { localizeRaceName } from '../i18n/raceName';
 import { regionDisplayName, textsFor } from '../i18n/textTable';
 import type { RaceResearchFacts } from '../data/raceResearch';
+import { PROFILES } from '../data/courseProfiles';
 
 /** What stands in for an unknown city or region. */
 export const NO_PLACE = 'Ελλάδα';
 const NO_PLACE_EN = 'Greece';
-
-const FLAT_PROFILE = [15, 18, 22, 25, 20, 18, 16, 15, 14, 12];
-const TRAIL_PROFILE = [20, 35, 60, 80, 70, 85, 65, 45, 30, 20];
 
 /** Where a race is held, as far as its title tells; `placeEn` is the town's English name if known. */
 export interface GenericPlace {
@@ -114,7 +112,7 @@ export function genericRaceDetails(
   };
   return {
     ...el,
-    elevationProfile: [...(kindOf(race.type) === 'Trail' ? TRAIL_PROFILE : FLAT_PROFILE)],
+    elevationProfile: [...(kindOf(race.type) === 'Trail' ? PROFILES.mountain : PROFILES.flat)],
     isVerified: false,
     en,
     distances: raceDistances(race.name, facts),
