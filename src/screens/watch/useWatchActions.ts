@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useSyncExternalStore } from 'react';
 import {
   DEFAULT_QUERY,
   NEARBY_KM,
+  TOAST_MS,
   isWatchable,
   raceKey,
   watchFromQuery,
@@ -15,8 +16,6 @@ import { textsFor } from '../../i18n';
 import type { AppServices } from '../shell/composition';
 import { noticeActionFromExtra, type InAppNotice, type NoticeAction } from './noticeSlot';
 import { proposedWatchName } from './watchName';
-
-const TOAST_MS = 2500;
 
 export interface WatchActionsInput {
   app: AppServices;
