@@ -18,9 +18,8 @@ async function open(page: Page, lang: string, theme: string, onboarded: boolean)
     const Real = Date;
     const offset = now - Real.now();
     class Shifted extends Real {
-      constructor(...args: ConstructorParameters<DateConstructor>) {
-        if (args.length === 0) super(Real.now() + offset);
-        else super(...args);
+      constructor(...args: [] | [string | number | Date]) {
+        super(args.length === 0 ? Real.now() + offset : args[0]);
       }
       static now() {
         return Real.now() + offset;
