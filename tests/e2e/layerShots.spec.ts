@@ -18,8 +18,10 @@ async function open(page: Page, lang: string, theme: string, onboarded: boolean)
     const Real = Date;
     const offset = now - Real.now();
     class Shifted extends Real {
-      constructor(...args: [] | [string | number | Date]) {
-        super(args.length === 0 ? Real.now() + offset : args[0]);
+      constructor(...args: unknown[]) {
+        if (args.length === 0) super(Real.now() + offset);
+        // @ts-expect-error -- passes on whatever form the page used
+        else super(...args);
       }
       static now() {
         return Real.now() + offset;
