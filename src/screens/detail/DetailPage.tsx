@@ -8,7 +8,7 @@ import {
   Share2,
   X,
 } from 'lucide-react';
-import { m, useIsPresent, useReducedMotion } from 'motion/react';
+import { m, useReducedMotion } from 'motion/react';
 import { useEffect, useId, useRef, useState } from 'react';
 import { countdownLabel, formatRaceDate, locateRace, type Coords, type Race } from '../../catalogue';
 
@@ -22,7 +22,7 @@ import { openableUrl } from './links';
 import { calendarOffer, reminderAvailability } from './reminderOffer';
 import { PhotoViewer } from './PhotoViewer';
 import { RacePhoto } from './RacePhoto';
-import { useModalLayer } from '../ui/useModalLayer';
+import { ModalLayer } from '../ui';
 import { OverviewSection } from './OverviewSection';
 import { PhotosSection } from './PhotosSection';
 import { RouteSection } from './RouteSection';
@@ -75,10 +75,7 @@ export function DetailPage({
   const [section, setSection] = useState<Section>('overview');
   const [openPhoto, setOpenPhoto] = useState<PhotoEntry | null>(null);
   const reduce = useReducedMotion();
-  // A leaving page is only a picture of itself: no taps, no focus, not announced.
-  const present = useIsPresent();
   const data = useDetailData();
-  const rootRef = useRef<HTMLDivElement>(null);
   const closeRef = useRef<HTMLButtonElement>(null);
   const scrollRef = useRef<HTMLDivElement>(null);
   const switchRef = useRef<HTMLDivElement>(null);
@@ -108,7 +105,6 @@ export function DetailPage({
     const opener = photoOpenerRef.current;
     if (opener?.isConnected) requestAnimationFrame(() => opener.focus({ preventScroll: true }));
   };
-  const onKeyDown = useModalLayer(rootRef, rootRef, onClose, { initial: closeRef, present });
 
   const texts = textsFor(lang);
   const location = locateRace(race.name);
@@ -164,19 +160,13 @@ export function DetailPage({
   const photoOpen = openPhoto !== null;
 
   return (
-    <m.div
-      ref={rootRef}
-      className="detail-page"
-      role="dialog"
-      aria-modal="true"
-      aria-labelledby={titleId}
-      tabIndex={-1}
-      inert={!present}
-      onKeyDown={photoOpen ? undefined : onKeyDown}
-      initial={reduce ? { opacity: 0 } : { opacity: 0, y: 30 }}
-      animate={{ opacity: 1, y: 0 }}
-      exit={reduce ? { opacity: 0 } : { opacity: 0, y: 30 }}
-      transition={{ duration: 0.22, ease: 'easeOut' }}
+    <ModalLayer
+      kind="page"
+      labelledBy={titleId}
+      onClose={onClose}
+      initialFocus={closeRef}
+      keysElsewhere={photoOpen}
+      classes={{ layer: 'detail-layer', panel: 'detail-page' }}
     >
       <div ref={scrollRef} className="detail-scroll" inert={photoOpen}>
         <header className="detail-hero">
@@ -363,7 +353,7 @@ export function DetailPage({
       </div>
 
       <PhotoViewer photo={openPhoto} onClose={closePhoto} texts={texts} lang={lang} />
-    </m.div>
+    </ModalLayer>
   );
 }
 

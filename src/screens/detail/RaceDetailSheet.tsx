@@ -1,6 +1,7 @@
 import { AnimatePresence } from 'motion/react';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { raceKey } from '../../catalogue';
+import { useOpeningCount } from '../ui';
 import './RaceDetailSheet.css';
 import { DetailPage, type RaceDetailSheetProps } from './DetailPage';
 
@@ -43,18 +44,7 @@ export function RaceDetailSheet(props: RaceDetailSheetProps) {
   }, [race]);
 
   // Every opening gets a fresh page, even for the race whose page is still leaving.
-  const [opening, setOpening] = useState({ race, count: 0 });
-  if (opening.race !== race) {
-    setOpening({
-      race,
-      count:
-        race && (!opening.race || raceKey(opening.race) !== raceKey(race))
-          ? opening.count + 1
-          : opening.count,
-    });
-  }
+  const opening = useOpeningCount(race ? raceKey(race) : null);
 
-  return (
-    <AnimatePresence>{race && <DetailPage key={opening.count} {...props} race={race} />}</AnimatePresence>
-  );
+  return <AnimatePresence>{race && <DetailPage key={opening} {...props} race={race} />}</AnimatePresence>;
 }

@@ -1,13 +1,6 @@
 import { Check, LocateFixed, RotateCcw, X } from 'lucide-react';
-import {
-  AnimatePresence,
-  m,
-  useDragControls,
-  useIsPresent,
-  useReducedMotion,
-  type PanInfo,
-} from 'motion/react';
-import { useId, useMemo, useRef, useState, type CSSProperties, type PointerEvent } from 'react';
+import { AnimatePresence } from 'motion/react';
+import { useId, useMemo, useState, type CSSProperties } from 'react';
 import {
   CATEGORY_COLORS,
   CATEGORY_FILTERS,
@@ -19,9 +12,8 @@ import {
 } from '../../catalogue';
 import { regionChoices } from '../../enrichment/location';
 import { regionDisplayName, textsFor } from '../../i18n';
-import { useModalLayer } from '../ui/useModalLayer';
 import { useHaptics } from '../shell';
-import { Chip, IconButton } from '../ui';
+import { Chip, IconButton, ModalLayer, useOpeningCount } from '../ui';
 import {
   CLEARED_FILTERS,
   DISTANCE_STEP,
@@ -68,17 +60,11 @@ export interface FilterSheetProps {
 }
 
 const NO_RACES: readonly Race[] = [];
-const CLOSE_TRAVEL = 90;
 
 export function FilterSheet(props: FilterSheetProps) {
   // A new key per opening: reopened while the last one is still sliding away (taps pass through
   // a leaving sheet), the sheet starts afresh from the applied settings instead of reviving it.
-  const [openings, setOpenings] = useState(props.isOpen ? 1 : 0);
-  const [wasOpen, setWasOpen] = useState(props.isOpen);
-  if (props.isOpen !== wasOpen) {
-    setWasOpen(props.isOpen);
-    if (props.isOpen) setOpenings((count) => count + 1);
-  }
+  const openings = useOpeningCount(props.isOpen ? 'open' : null);
   return (
     <AnimatePresence>{props.isOpen && <FilterPanel key={`filter-${openings}`} {...props} />}</AnimatePresence>
   );
@@ -97,11 +83,6 @@ function FilterPanel({
   searchText = '',
 }: FilterSheetProps) {
   const haptics = useHaptics();
-  const reduce = useReducedMotion();
-  // A leaving sheet is only a picture of itself: taps go through its backdrop to the page.
-  const present = useIsPresent();
-  const dragControls = useDragControls();
-  const panelRef = useRef<HTMLDivElement>(null);
   const titleId = useId();
   const texts = textsFor(lang);
 
@@ -129,9 +110,6 @@ function FilterPanel({
   const hasPosition = usablePosition(userCoords);
   const awaitingPosition = pending.gpsActive && !hasPosition;
 
-  const layerRef = useRef<HTMLDivElement>(null);
-  const onKeyDown = useModalLayer(layerRef, panelRef, onClose, { present });
-
   const update = (change: Partial<PendingFilters>, tick = true) => {
     if (tick) haptics.selectionTick();
     setPending((current) => ({ ...current, ...change }));
@@ -143,183 +121,147 @@ function FilterPanel({
     onClose();
   };
 
-  const startDrag = (event: PointerEvent) => {
-    if ((event.target as HTMLElement).closest('button, a, input')) return;
-    dragControls.start(event);
-  };
-
-  const onDragEnd = (_: unknown, info: PanInfo) => {
-    if (info.offset.y > CLOSE_TRAVEL) {
-      haptics.selectionTick();
-      onClose();
-    }
+  const dragClose = () => {
+    haptics.selectionTick();
+    onClose();
   };
 
   const distanceText =
     maxDistance >= NO_DISTANCE_LIMIT ? texts.filterDistanceAny : texts.filterDistanceMax(maxDistance);
 
   return (
-    <div ref={layerRef} className="filter-layer" inert={!present} aria-hidden={!present || undefined}>
-      <m.div
-        className="filter-backdrop"
-        aria-hidden="true"
-        initial={{ opacity: 0 }}
-        animate={{ opacity: 1 }}
-        exit={{ opacity: 0 }}
-        transition={{ duration: 0.2 }}
-        onClick={onClose}
-      />
-      {/* Entering and leaving move this wrapper; the drag moves the panel inside it, so the
-          drag's spring back to rest never fights the leaving slide. */}
-      <m.div
-        className="filter-slide"
-        initial={reduce ? { opacity: 0 } : { y: '100%' }}
-        animate={reduce ? { opacity: 1 } : { y: 0 }}
-        exit={reduce ? { opacity: 0 } : { y: '100%' }}
-        transition={reduce ? { duration: 0.15 } : { type: 'spring', stiffness: 300, damping: 30 }}
-      >
-        <m.div
-          ref={panelRef}
-          className="filter-panel"
-          role="dialog"
-          aria-modal="true"
-          aria-labelledby={titleId}
-          tabIndex={-1}
-          onKeyDown={onKeyDown}
-          drag="y"
-          dragListener={false}
-          dragControls={dragControls}
-          dragConstraints={{ top: 0, bottom: 0 }}
-          dragElastic={{ top: 0, bottom: 0.6 }}
-          onDragEnd={onDragEnd}
-        >
-          <div className="filter-drag" onPointerDown={startDrag}>
-            <div className="filter-handle" aria-hidden="true" />
-            <div className="filter-header">
-              <div className="filter-header__text">
-                <h2 id={titleId} className="filter-title">
-                  {texts.filterTitle}
-                </h2>
-                <p className="filter-subtitle" aria-live="polite">
-                  {texts.showingRaces(count, allRaces.length)}
-                </p>
-              </div>
-              <IconButton label={texts.close} variant="soft" onClick={onClose}>
-                <X size={20} aria-hidden="true" />
-              </IconButton>
-            </div>
+    <ModalLayer
+      kind="sheet"
+      labelledBy={titleId}
+      onClose={onClose}
+      onDragClose={dragClose}
+      classes={{
+        layer: 'filter-layer',
+        backdrop: 'filter-backdrop',
+        handle: 'filter-handle',
+      }}
+      top={
+        <div className="filter-header">
+          <div className="filter-header__text">
+            <h2 id={titleId} className="filter-title">
+              {texts.filterTitle}
+            </h2>
+            <p className="filter-subtitle" aria-live="polite">
+              {texts.showingRaces(count, allRaces.length)}
+            </p>
           </div>
-
-          <div className="filter-body">
-            <section className="filter-group" aria-labelledby={`${titleId}-category`}>
-              <h3 id={`${titleId}-category`} className="filter-label">
-                {texts.filterCategory}
-              </h3>
-              <div className="filter-chips">
-                {CATEGORY_FILTERS.map((id) => (
-                  <Chip
-                    key={id}
-                    label={texts[CATEGORY_LABEL_KEYS[id]]}
-                    selected={category === id}
-                    dotColor={id === 'All' ? undefined : `var(--${CATEGORY_COLORS[id]})`}
-                    onSelect={() => update({ category: id })}
-                  />
-                ))}
-              </div>
-            </section>
-
-            <section className="filter-group">
-              <div className="filter-label-row">
-                <label htmlFor={`${titleId}-distance`} className="filter-label">
-                  {texts.filterDistance}
-                </label>
-                <span className="filter-distance-value">{distanceText}</span>
-              </div>
-              <input
-                id={`${titleId}-distance`}
-                className="filter-slider"
-                type="range"
-                min={MIN_DISTANCE}
-                max={NO_DISTANCE_LIMIT}
-                step={DISTANCE_STEP}
-                value={maxDistance}
-                aria-valuetext={distanceText}
-                aria-describedby={hasPosition ? undefined : `${titleId}-distance-note`}
-                style={
-                  {
-                    '--fill': `${((maxDistance - MIN_DISTANCE) / (NO_DISTANCE_LIMIT - MIN_DISTANCE)) * 100}%`,
-                  } as CSSProperties
-                }
-                onChange={(event) =>
-                  update({ maxDistance: clampDistance(Number(event.target.value)) }, false)
-                }
+          <IconButton label={texts.close} variant="soft" onClick={onClose}>
+            <X size={20} aria-hidden="true" />
+          </IconButton>
+        </div>
+      }
+    >
+      <div className="filter-body">
+        <section className="filter-group" aria-labelledby={`${titleId}-category`}>
+          <h3 id={`${titleId}-category`} className="filter-label">
+            {texts.filterCategory}
+          </h3>
+          <div className="filter-chips">
+            {CATEGORY_FILTERS.map((id) => (
+              <Chip
+                key={id}
+                label={texts[CATEGORY_LABEL_KEYS[id]]}
+                selected={category === id}
+                dotColor={id === 'All' ? undefined : `var(--${CATEGORY_COLORS[id]})`}
+                onSelect={() => update({ category: id })}
               />
-              <div className="filter-marks" aria-hidden="true">
-                <span>10 km</span>
-                <span>100 km</span>
-                <span>250 km</span>
-                <span>{texts.filterDistanceAny}</span>
-              </div>
-              {!hasPosition && (
-                <p id={`${titleId}-distance-note`} className="filter-note">
-                  {texts.filterDistanceNeedsPosition}
-                </p>
-              )}
-            </section>
-
-            <section className="filter-group">
-              <label className="filter-gps">
-                <span className="filter-gps__icon" aria-hidden="true">
-                  <LocateFixed size={20} />
-                </span>
-                <span className="filter-gps__text">
-                  <span className="filter-gps__title">{texts.filterLocation}</span>
-                  <span className="filter-gps__desc">{texts.notifNearbyDesc}</span>
-                </span>
-                <input
-                  type="checkbox"
-                  className="filter-tick"
-                  checked={pending.gpsActive}
-                  onChange={(event) => update({ gpsActive: event.target.checked })}
-                />
-              </label>
-            </section>
-
-            <section className="filter-group" aria-labelledby={`${titleId}-region`}>
-              <h3 id={`${titleId}-region`} className="filter-label">
-                {texts.filterRegion}
-              </h3>
-              <div className="filter-regions" role="group" aria-labelledby={`${titleId}-region`}>
-                {regionChoices.map((choice) => {
-                  const selected = region === choice;
-                  return (
-                    <button
-                      key={choice}
-                      type="button"
-                      className={`filter-region${selected ? ' is-selected' : ''}`}
-                      aria-pressed={selected}
-                      onClick={() => update({ region: choice })}
-                    >
-                      <span>{regionDisplayName(texts, choice)}</span>
-                      {selected && <Check size={18} aria-hidden="true" strokeWidth={2.6} />}
-                    </button>
-                  );
-                })}
-              </div>
-            </section>
+            ))}
           </div>
+        </section>
 
-          <div className="filter-footer">
-            <button type="button" className="filter-clear" onClick={() => update(CLEARED_FILTERS)}>
-              <RotateCcw size={17} aria-hidden="true" />
-              <span>{texts.filterClear}</span>
-            </button>
-            <button type="button" className="filter-apply" onClick={apply}>
-              {awaitingPosition ? texts.filterApplyAwaitingPosition : texts.filterApply(count)}
-            </button>
+        <section className="filter-group">
+          <div className="filter-label-row">
+            <label htmlFor={`${titleId}-distance`} className="filter-label">
+              {texts.filterDistance}
+            </label>
+            <span className="filter-distance-value">{distanceText}</span>
           </div>
-        </m.div>
-      </m.div>
-    </div>
+          <input
+            id={`${titleId}-distance`}
+            className="filter-slider"
+            type="range"
+            min={MIN_DISTANCE}
+            max={NO_DISTANCE_LIMIT}
+            step={DISTANCE_STEP}
+            value={maxDistance}
+            aria-valuetext={distanceText}
+            aria-describedby={hasPosition ? undefined : `${titleId}-distance-note`}
+            style={
+              {
+                '--fill': `${((maxDistance - MIN_DISTANCE) / (NO_DISTANCE_LIMIT - MIN_DISTANCE)) * 100}%`,
+              } as CSSProperties
+            }
+            onChange={(event) => update({ maxDistance: clampDistance(Number(event.target.value)) }, false)}
+          />
+          <div className="filter-marks" aria-hidden="true">
+            <span>10 km</span>
+            <span>100 km</span>
+            <span>250 km</span>
+            <span>{texts.filterDistanceAny}</span>
+          </div>
+          {!hasPosition && (
+            <p id={`${titleId}-distance-note`} className="filter-note">
+              {texts.filterDistanceNeedsPosition}
+            </p>
+          )}
+        </section>
+
+        <section className="filter-group">
+          <label className="filter-gps">
+            <span className="filter-gps__icon" aria-hidden="true">
+              <LocateFixed size={20} />
+            </span>
+            <span className="filter-gps__text">
+              <span className="filter-gps__title">{texts.filterLocation}</span>
+              <span className="filter-gps__desc">{texts.notifNearbyDesc}</span>
+            </span>
+            <input
+              type="checkbox"
+              className="filter-tick"
+              checked={pending.gpsActive}
+              onChange={(event) => update({ gpsActive: event.target.checked })}
+            />
+          </label>
+        </section>
+
+        <section className="filter-group" aria-labelledby={`${titleId}-region`}>
+          <h3 id={`${titleId}-region`} className="filter-label">
+            {texts.filterRegion}
+          </h3>
+          <div className="filter-regions" role="group" aria-labelledby={`${titleId}-region`}>
+            {regionChoices.map((choice) => {
+              const selected = region === choice;
+              return (
+                <button
+                  key={choice}
+                  type="button"
+                  className={`filter-region${selected ? ' is-selected' : ''}`}
+                  aria-pressed={selected}
+                  onClick={() => update({ region: choice })}
+                >
+                  <span>{regionDisplayName(texts, choice)}</span>
+                  {selected && <Check size={18} aria-hidden="true" strokeWidth={2.6} />}
+                </button>
+              );
+            })}
+          </div>
+        </section>
+      </div>
+
+      <div className="filter-footer">
+        <button type="button" className="filter-clear" onClick={() => update(CLEARED_FILTERS)}>
+          <RotateCcw size={17} aria-hidden="true" />
+          <span>{texts.filterClear}</span>
+        </button>
+        <button type="button" className="filter-apply" onClick={apply}>
+          {awaitingPosition ? texts.filterApplyAwaitingPosition : texts.filterApply(count)}
+        </button>
+      </div>
+    </ModalLayer>
   );
 }

@@ -4,7 +4,7 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { textsFor } from '../../i18n';
 import { STORAGE_KEYS } from '../../model';
 import type { KeyValueStorage } from '../../platform';
-import { useModalLayer } from '../ui/useModalLayer';
+import { ModalLayer } from '../ui';
 import { useHaptics } from '../shell';
 import { StepFooter, WelcomeStep } from './WelcomeStep';
 import './onboarding.css';
@@ -80,9 +80,6 @@ function OnboardingCard({
   const [advancing, setAdvancing] = useState(false);
   const finished = useRef(false);
   const mounted = useRef(true);
-  const dialogRef = useRef<HTMLDivElement>(null);
-  const layerRef = useRef<HTMLDivElement>(null);
-  const onKeyDown = useModalLayer(layerRef, dialogRef, undefined, { initial: dialogRef, holdFocus: true });
 
   useEffect(() => {
     mounted.current = true;
@@ -140,88 +137,75 @@ function OnboardingCard({
   };
 
   return (
-    <div ref={layerRef} className="onboarding-layer">
-      {/* Taps on the dimmed area do nothing: the flow ends only from its last step. */}
-      <m.div
-        className="onboarding-backdrop"
-        aria-hidden="true"
-        onMouseDown={(event) => event.preventDefault()}
-        initial={false}
-        animate={{ opacity: 1 }}
-      />
-      <m.div
-        ref={dialogRef}
-        className="onboarding-card"
-        role="dialog"
-        aria-modal="true"
-        aria-labelledby="onboarding-title"
-        tabIndex={-1}
-        onKeyDown={onKeyDown}
-        initial={appear ? { opacity: 0, y: 24, scale: 0.97 } : false}
-        animate={{ opacity: 1, y: 0, scale: 1 }}
-        transition={{ duration: 0.3, ease: 'easeOut' }}
-      >
-        <AnimatePresence mode="wait" initial={false}>
-          <m.div
-            key={step}
-            className="onboarding-step"
-            initial={{ opacity: 0, x: 24 }}
-            animate={{ opacity: 1, x: 0 }}
-            exit={{ opacity: 0, x: -24 }}
-            transition={{ duration: 0.2, ease: 'easeOut' }}
-            onAnimationComplete={() => setAdvancing(false)}
-          >
-            {step === 1 && (
-              <WelcomeStep
-                t={t}
-                lang={lang}
-                title={<StepTitle>{t.onboardingWelcome}</StepTitle>}
-                onChooseLang={chooseLang}
-              />
-            )}
+    // No close action: neither the dimmed area nor Escape ends the flow. The classes are also
+    // those of the welcome printed in the page, which this card takes the place of.
+    <ModalLayer
+      kind="intro"
+      labelledBy="onboarding-title"
+      appear={appear}
+      holdFocus
+      classes={{ layer: 'onboarding-layer', backdrop: 'onboarding-backdrop', panel: 'onboarding-card' }}
+    >
+      <AnimatePresence mode="wait" initial={false}>
+        <m.div
+          key={step}
+          className="onboarding-step"
+          initial={{ opacity: 0, x: 24 }}
+          animate={{ opacity: 1, x: 0 }}
+          exit={{ opacity: 0, x: -24 }}
+          transition={{ duration: 0.2, ease: 'easeOut' }}
+          onAnimationComplete={() => setAdvancing(false)}
+        >
+          {step === 1 && (
+            <WelcomeStep
+              t={t}
+              lang={lang}
+              title={<StepTitle>{t.onboardingWelcome}</StepTitle>}
+              onChooseLang={chooseLang}
+            />
+          )}
 
-            {step === 2 && (
-              <>
-                <StepTitle>{t.onboardingCalendarTitle}</StepTitle>
-                <p className="onboarding-text">{t.onboardingCalendarSub}</p>
-                <ul className="onboarding-features">
-                  {FEATURES.map(([text, tone]) => (
-                    <li key={text} className="onboarding-feature">
-                      <span className={`onboarding-dot onboarding-dot--${tone}`} aria-hidden="true" />
-                      {t[text]}
-                    </li>
-                  ))}
-                </ul>
-              </>
-            )}
+          {step === 2 && (
+            <>
+              <StepTitle>{t.onboardingCalendarTitle}</StepTitle>
+              <p className="onboarding-text">{t.onboardingCalendarSub}</p>
+              <ul className="onboarding-features">
+                {FEATURES.map(([text, tone]) => (
+                  <li key={text} className="onboarding-feature">
+                    <span className={`onboarding-dot onboarding-dot--${tone}`} aria-hidden="true" />
+                    {t[text]}
+                  </li>
+                ))}
+              </ul>
+            </>
+          )}
 
-            {step === 3 && (
-              <>
-                <div className="onboarding-hero onboarding-hero--gps" aria-hidden="true">
-                  <MapPin size={34} />
-                </div>
-                <StepTitle takeFocus>{t.onboardingGpsTitle}</StepTitle>
-                <p className="onboarding-text">{t.onboardingGpsSub}</p>
-                <button
-                  type="button"
-                  className="onboarding-primary"
-                  onClick={() => void enableLocation()}
-                  disabled={locating}
-                  aria-busy={locating || undefined}
-                >
-                  <MapPin size={18} aria-hidden="true" />
-                  {t.onboardingGpsButton}
-                </button>
-                <button type="button" className="onboarding-skip" onClick={finish}>
-                  {t.onboardingSkip}
-                </button>
-              </>
-            )}
-          </m.div>
-        </AnimatePresence>
+          {step === 3 && (
+            <>
+              <div className="onboarding-hero onboarding-hero--gps" aria-hidden="true">
+                <MapPin size={34} />
+              </div>
+              <StepTitle takeFocus>{t.onboardingGpsTitle}</StepTitle>
+              <p className="onboarding-text">{t.onboardingGpsSub}</p>
+              <button
+                type="button"
+                className="onboarding-primary"
+                onClick={() => void enableLocation()}
+                disabled={locating}
+                aria-busy={locating || undefined}
+              >
+                <MapPin size={18} aria-hidden="true" />
+                {t.onboardingGpsButton}
+              </button>
+              <button type="button" className="onboarding-skip" onClick={finish}>
+                {t.onboardingSkip}
+              </button>
+            </>
+          )}
+        </m.div>
+      </AnimatePresence>
 
-        {step < 3 && <StepFooter t={t} step={step} advancing={advancing} onNext={next} />}
-      </m.div>
-    </div>
+      {step < 3 && <StepFooter t={t} step={step} advancing={advancing} onNext={next} />}
+    </ModalLayer>
   );
 }

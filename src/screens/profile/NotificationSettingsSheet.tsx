@@ -1,10 +1,9 @@
-import { AnimatePresence, m, useIsPresent } from 'motion/react';
+import { AnimatePresence } from 'motion/react';
 import { Check, X } from 'lucide-react';
 import { useCallback, useId, useRef, useState } from 'react';
 import { textsFor, type TextTable } from '../../i18n';
 import type { KeyValueStorage } from '../../platform';
-import { IconButton } from '../ui';
-import { useModalLayer } from '../ui/useModalLayer';
+import { IconButton, ModalLayer, useOpeningCount } from '../ui';
 import {
   loadNotificationSettings,
   toggleNotificationSetting,
@@ -44,12 +43,7 @@ const ROWS: readonly [
 /** The notification preferences, as a centred dialog over the dimmed app. */
 export function NotificationSettingsSheet({ isOpen, ...rest }: NotificationSettingsSheetProps) {
   // A new key per opening, so that reopening during the closing movement still reads storage afresh.
-  const [openings, setOpenings] = useState(isOpen ? 1 : 0);
-  const [wasOpen, setWasOpen] = useState(isOpen);
-  if (isOpen !== wasOpen) {
-    setWasOpen(isOpen);
-    if (isOpen) setOpenings((count) => count + 1);
-  }
+  const openings = useOpeningCount(isOpen ? 'open' : null);
   return <AnimatePresence>{isOpen && <SettingsDialog key={openings} {...rest} />}</AnimatePresence>;
 }
 
@@ -61,22 +55,13 @@ function SettingsDialog({
   onApplyAlerts,
 }: Omit<NotificationSettingsSheetProps, 'isOpen'>) {
   const t = textsFor(lang);
-  const dialogRef = useRef<HTMLDivElement>(null);
   const titleId = useId();
   const subId = useId();
-  // While it fades out, taps reach the page beneath.
-  const present = useIsPresent();
   const [settings, setSettings] = useState(() => loadNotificationSettings(storage));
   // The record as last written, so quick successive taps each build on the one before.
   const current = useRef<NotificationSettings>(settings);
   // A change that could not be stored: "saved" would then be a false promise.
   const unsaved = useRef(false);
-  const layerRef = useRef<HTMLDivElement>(null);
-  const onKeyDown = useModalLayer(layerRef, dialogRef, onClose, {
-    initial: dialogRef,
-    holdFocus: true,
-    present,
-  });
 
   const toggle = useCallback(
     (field: NotificationField) => {
@@ -105,62 +90,45 @@ function SettingsDialog({
   };
 
   return (
-    <div ref={layerRef} className="notif-layer" inert={!present} aria-hidden={!present || undefined}>
-      {/* The dimmed area ignores taps: the sheet closes only through its own buttons. */}
-      <m.div
-        className="notif-backdrop"
-        aria-hidden="true"
-        onMouseDown={(event) => event.preventDefault()}
-        initial={{ opacity: 0 }}
-        animate={{ opacity: 1 }}
-        exit={{ opacity: 0 }}
-        transition={{ duration: 0.2 }}
-      />
-      <m.div
-        ref={dialogRef}
-        className="notif-dialog"
-        role="dialog"
-        aria-modal="true"
-        aria-labelledby={titleId}
-        aria-describedby={subId}
-        tabIndex={-1}
-        onKeyDown={onKeyDown}
-        initial={{ opacity: 0, scale: 0.94, y: 12 }}
-        animate={{ opacity: 1, scale: 1, y: 0 }}
-        exit={{ opacity: 0, scale: 0.96, y: 8 }}
-        transition={{ duration: 0.2, ease: 'easeOut' }}
-      >
-        <header className="notif-header">
-          <div className="notif-heading">
-            <h2 id={titleId} className="notif-title">
-              {t.notifModalTitle}
-            </h2>
-            <p id={subId} className="notif-sub">
-              {t.notifModalSub}
-            </p>
-          </div>
-          <IconButton label={t.close} variant="soft" onClick={onClose}>
-            <X size={20} aria-hidden="true" />
-          </IconButton>
-        </header>
-
-        <div className="notif-rows">
-          {ROWS.map(([field, texts]) => (
-            <PreferenceRow
-              key={field}
-              title={texts(t)[0]}
-              description={texts(t)[1]}
-              checked={settings[field]}
-              onToggle={() => toggle(field)}
-            />
-          ))}
+    // The dimmed area ignores taps: the dialog closes only through its own buttons and Escape.
+    <ModalLayer
+      kind="dialog"
+      labelledBy={titleId}
+      describedBy={subId}
+      onClose={onClose}
+      holdFocus
+      classes={{ layer: 'notif-layer', panel: 'notif-dialog' }}
+    >
+      <header className="notif-header">
+        <div className="notif-heading">
+          <h2 id={titleId} className="notif-title">
+            {t.notifModalTitle}
+          </h2>
+          <p id={subId} className="notif-sub">
+            {t.notifModalSub}
+          </p>
         </div>
+        <IconButton label={t.close} variant="soft" onClick={onClose}>
+          <X size={20} aria-hidden="true" />
+        </IconButton>
+      </header>
 
-        <button type="button" className="notif-save" onClick={save}>
-          {t.savePreferences}
-        </button>
-      </m.div>
-    </div>
+      <div className="notif-rows">
+        {ROWS.map(([field, texts]) => (
+          <PreferenceRow
+            key={field}
+            title={texts(t)[0]}
+            description={texts(t)[1]}
+            checked={settings[field]}
+            onToggle={() => toggle(field)}
+          />
+        ))}
+      </div>
+
+      <button type="button" className="notif-save" onClick={save}>
+        {t.savePreferences}
+      </button>
+    </ModalLayer>
   );
 }
 

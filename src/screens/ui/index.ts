@@ -8,3 +8,5 @@ export { Toast } from './Toast';
 export type { ToastProps } from './Toast';
 export { MotionRoot, DragMotion } from './MotionRoot';
 export { useFocusTrap } from './useFocusTrap';
+export { ModalLayer, useOpeningCount, DRAG_CLOSE_TRAVEL } from './ModalLayer';
+export type { ModalKind, ModalLayerClasses, ModalLayerProps } from './ModalLayer';
