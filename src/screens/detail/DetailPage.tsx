@@ -9,7 +9,7 @@ import {
   X,
 } from 'lucide-react';
 import { m, useIsPresent, useReducedMotion } from 'motion/react';
-import { useEffect, useId, useRef, useState } from 'react';
+import { useDeferredValue, useEffect, useId, useMemo, useRef, useState } from 'react';
 import { countdownLabel, formatRaceDate, locateRace, type Coords, type Race } from '../../catalogue';
 
 import type { PhotoEntry } from '../../enrichment/photos';
@@ -78,6 +78,9 @@ export function DetailPage({
   // A leaving page is only a picture of itself: no taps, no focus, not announced.
   const present = useIsPresent();
   const data = useDetailData();
+  // The tap draws the page's frame, hero and switch; the section below follows in a render that
+  // yields to the opening movement, so the tap never holds the main thread for long.
+  const sectionReady = useDeferredValue(true, false);
   const rootRef = useRef<HTMLDivElement>(null);
   const closeRef = useRef<HTMLButtonElement>(null);
   const scrollRef = useRef<HTMLDivElement>(null);
@@ -116,8 +119,14 @@ export function DetailPage({
   const dateText = formatRaceDate(race.date, lang);
   const distance = distanceLabel(userCoords, location, lang);
   const title = localizeRaceName(race.name, lang);
-  const photos = data ? data.photos.selectRacePhotos(race, location) : null;
-  const details = data ? data.details.resolveRaceDetails(race, location) : null;
+  const photos = useMemo(
+    () => (data ? data.photos.selectRacePhotos(race, location) : null),
+    [data, race, location],
+  );
+  const details = useMemo(
+    () => (data ? data.details.resolveRaceDetails(race, location) : null),
+    [data, race, location],
+  );
   const heroFallback = photos ? data?.photos.photoFallbackUrl(photos.heroPhoto) : null;
 
   const chooseSection = (next: Section) => {
@@ -292,7 +301,8 @@ export function DetailPage({
           role="tabpanel"
           aria-labelledby={`${panelId}-${section}`}
         >
-          {section === 'overview' && (
+          {!sectionReady && <SectionSkeleton />}
+          {sectionReady && section === 'overview' && (
             <OverviewSection
               race={race}
               location={location}
@@ -302,9 +312,11 @@ export function DetailPage({
               catalogueDate={catalogueDateText(lastSyncTime, BUILD_TIME, texts)}
             />
           )}
-          {section === 'route' &&
+          {sectionReady &&
+            section === 'route' &&
             (details ? <RouteSection details={details} texts={texts} lang={lang} /> : <SectionSkeleton />)}
-          {section === 'photos' &&
+          {sectionReady &&
+            section === 'photos' &&
             (photos ? (
               <PhotosSection
                 photos={photos}
