@@ -123,9 +123,10 @@ export function DetailPage({
     () => (data ? data.photos.selectRacePhotos(race, location) : null),
     [data, race, location],
   );
+  // Only the sections read the details: they are resolved with them, after the first frame.
   const details = useMemo(
-    () => (data ? data.details.resolveRaceDetails(race, location) : null),
-    [data, race, location],
+    () => (data && sectionReady ? data.details.resolveRaceDetails(race, location) : null),
+    [data, sectionReady, race, location],
   );
   const heroFallback = photos ? data?.photos.photoFallbackUrl(photos.heroPhoto) : null;
 

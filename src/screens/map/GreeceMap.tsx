@@ -72,7 +72,12 @@ export function GreeceMap({ races, onSelectRace, lang }: GreeceMapProps) {
     return () => cancelAnimationFrame(frame);
   }, [width]);
 
-  const places = useMemo(() => mapPlaces(races, texts, lang), [races, texts, lang]);
+  // Nothing is marked before the box has a width, so the places wait for it too.
+  const measured = width > 0;
+  const places = useMemo(
+    () => (measured ? mapPlaces(races, texts, lang) : []),
+    [races, texts, lang, measured],
+  );
   const clusters = useMemo(
     () => (width > 0 ? clusterPlaces(places, base * view.scale) : []),
     [places, base, view.scale, width],
