@@ -52,7 +52,27 @@ function tableEntry(name: string, type: string): RaceDetails {
   return genericRaceDetails({ name, type }, { city, region }, facts);
 }
 
-/** Built-in title → details, in the order of the built-in list. Shared: callers only read it. */
-export const raceDetailsTable: Readonly<Record<string, RaceDetails>> = Object.fromEntries(
-  BUILT_IN_RACES.map((race) => [race.name, tableEntry(race.name, race.type)]),
+/**
+ * Built-in title → details, in the order of the built-in list. Shared: callers only read it.
+ * Each entry is built on its first read and kept: building all of them localises every place
+ * name, far too slow for the tap that opens one race.
+ */
+export const raceDetailsTable: Readonly<Record<string, RaceDetails>> = lazyRecord(
+  BUILT_IN_RACES.map((race) => [race.name, () => tableEntry(race.name, race.type)] as const),
 );
+
+function lazyRecord<T>(entries: readonly (readonly [key: string, build: () => T])[]): Record<string, T> {
+  const record: Record<string, T> = {};
+  for (const [key, build] of entries) {
+    Object.defineProperty(record, key, {
+      enumerable: true,
+      configurable: true,
+      get() {
+        const value = build();
+        Object.defineProperty(record, key, { value, enumerable: true, writable: false });
+        return value;
+      },
+    });
+  }
+  return record;
+}

@@ -1,4 +1,5 @@
 import { placeNamePhrases } from '../data/placeNames';
+import { phraseReplacer } from './phraseReplace';
 
 // Same word test as the race words: letters of any script, combining marks, digits, underscore.
 const WORD_CHAR = String.raw`[\p{L}\p{M}\p{Nd}_]`;
@@ -8,16 +9,7 @@ const ORDINAL = new RegExp(
   'gu',
 );
 
-type PlacePattern = readonly [pattern: RegExp, english: string];
-let placePatterns: readonly PlacePattern[] | null = null;
-
-function getPlacePatterns(): readonly PlacePattern[] {
-  placePatterns ??= placeNamePhrases.map(([greek, english]) => {
-    const words = greek.split(' ').join(String.raw`\s+`);
-    return [new RegExp(`(?<!${WORD_CHAR})${words}(?!${WORD_CHAR})`, 'giu'), english] as const;
-  });
-  return placePatterns;
-}
+const replacePlaces = phraseReplacer(placeNamePhrases, WORD_CHAR);
 
 /** "1st", "2nd", "3rd", "11th", "44th". */
 export function englishOrdinal(n: number): string {
@@ -34,6 +26,5 @@ export function englishPlaceNames(text: string): string {
   let result = text.replace(ORDINAL, (_match, digits: string) => englishOrdinal(Number(digits)));
   // Distances written in Greek units read in kilometres.
   result = result.replace(/(\d)\s?χλμ\.?(?![\p{L}\p{M}])/gu, '$1 km');
-  for (const [pattern, english] of getPlacePatterns()) result = result.replace(pattern, () => english);
-  return result;
+  return replacePlaces(result);
 }

@@ -1,32 +1,15 @@
 import { greekDigraphs, greekLetterMap, raceNamePhrases } from '../data/namePhrases';
 import { englishPlaceNames } from './placeNames';
+import { phraseReplacer } from './phraseReplace';
 
 // A word character is a letter of any script, a decimal digit or the underscore. Names are matched
 // in NFC, so an accent typed as a combining mark has joined its letter before the test.
 const WORD_CHAR = String.raw`[\p{L}\p{Nd}_]`;
 
-function escapeRegExp(text: string): string {
-  return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
-}
-
-type PhrasePattern = readonly [pattern: RegExp, english: string];
-
-// Built once, on the first English name rather than at start: compiling the Unicode patterns is
-// the largest single piece of start-up work, and a Greek session never needs them. The `iu` flags
-// compare letters by Unicode case folding, which makes ς, σ and Σ one letter while keeping
+// Built on the first English name rather than at start; a Greek session never needs it. The `iu`
+// flags compare letters by Unicode case folding, which makes ς, σ and Σ one letter while keeping
 // accented and plain letters apart.
-let phrasePatterns: readonly PhrasePattern[] | null = null;
-
-function getPhrasePatterns(): readonly PhrasePattern[] {
-  phrasePatterns ??= raceNamePhrases.map(([greek, english]) => {
-    const words = greek
-      .split(' ')
-      .map(escapeRegExp)
-      .join(String.raw`\s+`);
-    return [new RegExp(`(?<!${WORD_CHAR})${words}(?!${WORD_CHAR})`, 'giu'), english] as const;
-  });
-  return phrasePatterns;
-}
+const replaceRaceWords = phraseReplacer(raceNamePhrases, WORD_CHAR);
 
 const GREEK_BLOCK = /[\u0370-\u03ff]/;
 const GREEK_BLOCK_ALL = /[\u0370-\u03ff]/g;
@@ -47,7 +30,7 @@ export function localizeRaceName(name?: string | null, lang: string = 'el'): str
   if (!name) return '';
   if (lang === 'el') return name;
   let result = englishPlaceNames(name.normalize('NFC'));
-  for (const [pattern, english] of getPhrasePatterns()) result = result.replace(pattern, () => english);
+  result = replaceRaceWords(result);
   if (GREEK_BLOCK.test(result)) result = transliterateGreek(result);
   return result.trim();
 }

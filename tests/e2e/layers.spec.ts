@@ -77,6 +77,19 @@ test.describe('sheets and the page beneath', () => {
     await expect(page.getByRole('dialog', { name: FIRST.name })).toBeVisible();
   });
 
+  test('a tap right after closing the detail sheet opens the card tapped', async ({ page }) => {
+    await start(page);
+    const second = RACES[1]!;
+    const box = await card(page, second).boundingBox();
+    await openCard(page);
+    const dialog = page.getByRole('dialog', { name: FIRST.name });
+    await expect(dialog.getByRole('tab', { name: 'Επισκόπηση' })).toBeVisible();
+    await dialog.getByRole('button', { name: 'Κλείσιμο' }).click();
+    // At once, while the page is still leaving: it must not swallow the tap.
+    await page.mouse.click(box!.x + 40, box!.y + 20);
+    await expect(page.getByRole('dialog', { name: second.name })).toBeVisible();
+  });
+
   test('the list does not scroll behind an open sheet', async ({ page }) => {
     await page.setViewportSize({ width: 390, height: 700 });
     await start(page);

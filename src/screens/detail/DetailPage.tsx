@@ -9,7 +9,7 @@ import {
   X,
 } from 'lucide-react';
 import { m, useReducedMotion } from 'motion/react';
-import { useEffect, useId, useRef, useState } from 'react';
+import { useDeferredValue, useEffect, useId, useMemo, useRef, useState } from 'react';
 import { countdownLabel, formatRaceDate, locateRace, type Coords, type Race } from '../../catalogue';
 
 import type { PhotoEntry } from '../../enrichment/photos';
@@ -76,6 +76,9 @@ export function DetailPage({
   const [openPhoto, setOpenPhoto] = useState<PhotoEntry | null>(null);
   const reduce = useReducedMotion();
   const data = useDetailData();
+  // The tap draws the page's frame, hero and switch; the section below follows in a render that
+  // yields to the opening movement, so the tap never holds the main thread for long.
+  const sectionReady = useDeferredValue(true, false);
   const closeRef = useRef<HTMLButtonElement>(null);
   const scrollRef = useRef<HTMLDivElement>(null);
   const switchRef = useRef<HTMLDivElement>(null);
@@ -112,8 +115,15 @@ export function DetailPage({
   const dateText = formatRaceDate(race.date, lang);
   const distance = distanceLabel(userCoords, location, lang);
   const title = localizeRaceName(race.name, lang);
-  const photos = data ? data.photos.selectRacePhotos(race, location) : null;
-  const details = data ? data.details.resolveRaceDetails(race, location) : null;
+  const photos = useMemo(
+    () => (data ? data.photos.selectRacePhotos(race, location) : null),
+    [data, race, location],
+  );
+  // Only the sections read the details: they are resolved with them, after the first frame.
+  const details = useMemo(
+    () => (data && sectionReady ? data.details.resolveRaceDetails(race, location) : null),
+    [data, sectionReady, race, location],
+  );
   const heroFallback = photos ? data?.photos.photoFallbackUrl(photos.heroPhoto) : null;
 
   const chooseSection = (next: Section) => {
@@ -282,7 +292,8 @@ export function DetailPage({
           role="tabpanel"
           aria-labelledby={`${panelId}-${section}`}
         >
-          {section === 'overview' && (
+          {!sectionReady && <SectionSkeleton />}
+          {sectionReady && section === 'overview' && (
             <OverviewSection
               race={race}
               location={location}
@@ -292,9 +303,11 @@ export function DetailPage({
               catalogueDate={catalogueDateText(lastSyncTime, BUILD_TIME, texts)}
             />
           )}
-          {section === 'route' &&
+          {sectionReady &&
+            section === 'route' &&
             (details ? <RouteSection details={details} texts={texts} lang={lang} /> : <SectionSkeleton />)}
-          {section === 'photos' &&
+          {sectionReady &&
+            section === 'photos' &&
             (photos ? (
               <PhotosSection
                 photos={photos}

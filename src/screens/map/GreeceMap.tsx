@@ -1,5 +1,5 @@
 import { ChevronRight, Maximize, Minus, Plus, X } from 'lucide-react';
-import { useEffect, useId, useLayoutEffect, useMemo, useRef, useState, type PointerEvent } from 'react';
+import { useEffect, useId, useMemo, useRef, useState, type PointerEvent } from 'react';
 import { formatRaceDate, type Race } from '../../catalogue';
 import { localizeRaceName, textsFor } from '../../i18n';
 import { GREECE_PATH, MAP_HEIGHT, MAP_WIDTH, NEIGHBOURS_PATH } from './greeceOutline';
@@ -52,12 +52,12 @@ export function GreeceMap({ races, onSelectRace, lang }: GreeceMapProps) {
   const height = (width * MAP_HEIGHT) / MAP_WIDTH;
   const base = width / MAP_WIDTH;
 
-  useLayoutEffect(() => {
+  // The observer's first report comes once the tab's first frame is laid out: reading the width
+  // here instead would lay out the whole tab inside the tap, and the marks follow a frame later.
+  useEffect(() => {
     const box = boxRef.current;
     if (!box) return;
-    const measure = () => setWidth(box.clientWidth);
-    measure();
-    const observer = new ResizeObserver(measure);
+    const observer = new ResizeObserver(() => setWidth(box.clientWidth));
     observer.observe(box);
     return () => observer.disconnect();
   }, []);
@@ -72,7 +72,12 @@ export function GreeceMap({ races, onSelectRace, lang }: GreeceMapProps) {
     return () => cancelAnimationFrame(frame);
   }, [width]);
 
-  const places = useMemo(() => mapPlaces(races, texts, lang), [races, texts, lang]);
+  // Nothing is marked before the box has a width, so the places wait for it too.
+  const measured = width > 0;
+  const places = useMemo(
+    () => (measured ? mapPlaces(races, texts, lang) : []),
+    [races, texts, lang, measured],
+  );
   const clusters = useMemo(
     () => (width > 0 ? clusterPlaces(places, base * view.scale) : []),
     [places, base, view.scale, width],

@@ -1,5 +1,5 @@
 import { ChevronRight, Layers, MapPin } from 'lucide-react';
-import { useMemo, useState } from 'react';
+import { useDeferredValue, useMemo, useState } from 'react';
 import { formatRaceDate, raceKey, type Race } from '../../catalogue';
 import { categoryText, localizeRaceName, regionDisplayName, textsFor } from '../../i18n';
 import { useHaptics } from '../shell';
@@ -47,6 +47,8 @@ const DAY_FIRST = /^(\d{1,2})\s+(.+)$/;
 
 /** Race rows drawn at once, and added by each press of the show-more button. */
 const REGION_ROWS = 60;
+/** Rows drawn with the tab's first frame, about a screenful; the rest follow without blocking. */
+const FIRST_ROWS = 8;
 
 export function RegionsView({
   races = NO_RACES,
@@ -63,6 +65,7 @@ export function RegionsView({
   // A region of a long catalogue holds thousands of races: they are drawn a page at a time.
   const [rows, setRows] = useState({ region: selectedRegion, count: REGION_ROWS });
   const rowCount = rows.region === selectedRegion ? rows.count : REGION_ROWS;
+  const drawnRows = useDeferredValue(rowCount, Math.min(rowCount, FIRST_ROWS));
   const regionName = regionDisplayName(texts, selectedRegion);
 
   const choose = (name: string) => {
@@ -126,7 +129,7 @@ export function RegionsView({
           <p className="regions-empty">{texts.regionsEmpty}</p>
         ) : (
           <ul className="regions-list">
-            {list.slice(0, rowCount).map((race, index) => {
+            {list.slice(0, Math.min(rowCount, drawnRows)).map((race, index) => {
               const date = formatRaceDate(race.date, lang);
               const split = DAY_FIRST.exec(date);
               return (

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { BUILT_IN_RACES, type Race } from '../../catalogue';
-import { resolveLocation } from '../../enrichment/location';
+import { installGazetteer, loadGazetteer, resolveLocation } from '../../enrichment/location';
 import { racesInRegion, regionTiles } from './regionGroups';
 
 const race = (name: string, date: string, type = 'Road'): Race => ({
@@ -53,5 +53,21 @@ describe('racesInRegion', () => {
     const athens = race('Μαραθώνιος Αθήνας', '10 Σεπ 26');
     const second = race('Ξάνθη Trail', '03 Οκτ 26', 'Trail');
     expect(racesInRegion([first, athens, second], 'Θράκη')).toEqual([first, second]);
+  });
+});
+
+describe('the counts of one catalogue', () => {
+  it('follow the gazetteer when it places the same titles anew', async () => {
+    // Before the gazetteer, the keyword rows read "θας" in "Πάρνηθας" as an island.
+    const races = [race('Trail Πάρνηθας 2027', '05 Σεπ 26', 'Trail')];
+    const attica = () => regionTiles(races).find((tile) => tile.name === 'Αττική')?.count;
+    expect(attica()).toBe(0);
+    await loadGazetteer();
+    try {
+      expect(attica()).toBe(1);
+      expect(racesInRegion(races, 'Αττική')).toEqual(races);
+    } finally {
+      installGazetteer(null);
+    }
   });
 });

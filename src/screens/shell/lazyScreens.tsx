@@ -24,7 +24,14 @@ export const ProfileView = profile.Component;
 export const NotificationSettingsSheet = settings.Component;
 export const RegionsView = regions.Component;
 
-/** Warms every screen chunk; a failure is retried by the screen when it is shown. */
+/**
+ * Warms every screen chunk, and the detail sheet's tables after its chunk; a failure is retried
+ * by the screen when it is shown.
+ */
 export function preloadScreens(): void {
   for (const screen of [detail, filter, profile, settings, regions]) screen.preload();
+  import('../detail').then(
+    (module) => module.preloadRaceDetailData().catch(() => undefined),
+    () => undefined,
+  );
 }

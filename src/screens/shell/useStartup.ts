@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import type { Race } from '../../catalogue';
+import { locateRace, type Race } from '../../catalogue';
 import { loadGazetteer } from '../../enrichment/location';
 import { prepareRaceSearch } from '../../i18n';
 import type { AppServices } from './composition';
@@ -8,6 +8,8 @@ import { preloadScreens } from './lazyScreens';
 
 // Races spelled for the search per idle moment: a few milliseconds on a slow phone, in English too.
 const SEARCH_PREPARE_SLICE = 50;
+// Races placed per idle moment, for the same reason.
+const PLACE_SLICE = 100;
 
 /**
  * What follows the first screen, each when the page is idle: the services (sync, weekly alerts),
@@ -61,6 +63,28 @@ export function useStartup(
 
   // Synced titles resolve through the keyword rows until the gazetteer chunk is in.
   useEffect(() => whenIdle(() => void loadGazetteer(), 3000), []);
+
+  // Once it is in, the whole catalogue is placed a slice at a time in idle moments, so that the
+  // map tab, the region tiles and the detail sheet find every place resolved when they open.
+  useEffect(() => {
+    let live = true;
+    let cancel = whenIdle(() => {
+      void loadGazetteer().then(() => {
+        if (live) cancel = whenIdle(step(0), 5000);
+      });
+    }, 3000);
+    function step(from: number) {
+      return () => {
+        const end = Math.min(races.length, from + PLACE_SLICE);
+        for (let i = from; i < end; i += 1) locateRace(races[i]!.name);
+        if (end < races.length) cancel = whenIdle(step(end), 5000);
+      };
+    }
+    return () => {
+      live = false;
+      cancel();
+    };
+  }, [races]);
 
   // The search spells the catalogue a slice at a time in idle moments, so that the first
   // keystroke over a long catalogue does not do it all at once.

@@ -32,9 +32,13 @@ export function useFocusTrap(
 ): (event: KeyboardEvent) => void {
   useEffect(() => {
     const opener = document.activeElement instanceof HTMLElement ? document.activeElement : null;
-    const node = root.current;
-    const target = initial?.current ?? (node ? focusables(node)[0] : undefined) ?? node;
-    target?.focus({ preventScroll: true });
+    // Focus moves in the layer's first frame, before it is painted: moving it in the tap itself
+    // would make the browser lay out the whole new layer (and the page it mutes) inside the tap.
+    const frame = requestAnimationFrame(() => {
+      const node = root.current;
+      const target = initial?.current ?? (node ? focusables(node)[0] : undefined) ?? node;
+      target?.focus({ preventScroll: true });
+    });
     const keepInside = (event: FocusEvent) => {
       const current = root.current;
       if (current && event.target instanceof Node && !current.contains(event.target)) {
@@ -43,6 +47,7 @@ export function useFocusTrap(
     };
     if (holdFocus) document.addEventListener('focusin', keepInside);
     return () => {
+      cancelAnimationFrame(frame);
       document.removeEventListener('focusin', keepInside);
       if (opener?.isConnected) opener.focus({ preventScroll: true });
     };
