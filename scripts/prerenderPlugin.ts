@@ -59,20 +59,23 @@ function startAfterFirstPaint(html: string): string {
   return html.replace(entry[0], '').replace(PRELOAD, '').replace('</body>', `  ${loader}\n  </body>`);
 }
 
-const STYLESHEET = /<link rel="stylesheet"(?: crossorigin)? href="\/([^"]+\.css)">/;
+const STYLESHEETS = /<link rel="stylesheet"(?: crossorigin)? href="\/([^"]+\.css)">/g;
 
 /**
- * The first screen's stylesheet goes into the page itself: as a file it would hold the first
- * paint back by one more round trip. Its only addresses are data: ones, so nothing it names moves.
+ * The first screen's stylesheets go into the page itself: as files they would hold the first
+ * paint back by one more round trip. Every one the page links is inlined (a shared chunk can bring
+ * its own beside the entry's); one that names an address other than data: stays a file, so nothing
+ * it names moves.
  */
-function inlineStylesheet(html: string, bundle: Rollup.OutputBundle): string {
-  const link = STYLESHEET.exec(html);
-  // Looked up by name among the files: the bundle's own keys need not be the file names.
-  const asset = link && Object.values(bundle).find((file) => file.fileName === link[1]);
-  if (!link || !asset || asset.type !== 'asset') return html;
-  const css = String(asset.source);
-  if (/url\(\s*(?!['"]?data:)/i.test(css)) return html;
-  return html.replace(link[0], () => `<style>${css.replace(/<\/style/gi, '<\\/style')}</style>`);
+function inlineStylesheets(html: string, bundle: Rollup.OutputBundle): string {
+  return html.replace(STYLESHEETS, (link, fileName: string) => {
+    // Looked up by name among the files: the bundle's own keys need not be the file names.
+    const asset = Object.values(bundle).find((file) => file.fileName === fileName);
+    if (!asset || asset.type !== 'asset') return link;
+    const css = String(asset.source);
+    if (/url\(\s*(?!['"]?data:)/i.test(css)) return link;
+    return `<style>${css.replace(/<\/style/gi, '<\\/style')}</style>`;
+  });
 }
 
 /**
@@ -143,7 +146,7 @@ export function prerenderCalendar(): Plugin[] {
     generateBundle(_options, bundle) {
       for (const file of Object.values(bundle)) {
         if (file.type === 'asset' && file.fileName.endsWith('.html'))
-          file.source = inlineStylesheet(String(file.source), bundle);
+          file.source = inlineStylesheets(String(file.source), bundle);
       }
     },
   };
