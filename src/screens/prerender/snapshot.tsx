@@ -19,7 +19,7 @@ import { localizeRaceName, regionDisplayName, textsFor } from '../../i18n';
 import { CalendarTab } from '../calendar/CalendarTab';
 import { SnapshotMode } from '../calendar/snapshotMode';
 import { TabBar } from '../TabBar';
-import { StepFooter, WelcomeStep } from '../onboarding/WelcomeStep';
+import { PrintedWelcome } from '../onboarding/PrintedWelcome';
 import { SNAPSHOT_DATA_ID, type SnapshotData, type SnapshotLang, type SnapshotRace } from './adoptSnapshot';
 
 /** Cards in the snapshot: a tall phone screen's worth, no more, to keep the page small. */
@@ -136,26 +136,6 @@ function scriptJson(value: unknown): string {
     .replace(/\u2028|\u2029/g, (c) => `\\u${c.charCodeAt(0).toString(16)}`);
 }
 
-/** The first step of the onboarding, as the flow draws it before any tap. */
-function WelcomeScreen({ lang }: { lang: SnapshotLang }) {
-  const t = textsFor(lang);
-  return (
-    <div className="onboarding-layer" data-prerender-onboarding={lang} inert aria-hidden="true">
-      <div className="onboarding-backdrop" />
-      <div className="onboarding-card">
-        <div className="onboarding-step">
-          <WelcomeStep
-            t={t}
-            lang={lang}
-            title={<h2 className="onboarding-title">{t.onboardingWelcome}</h2>}
-          />
-        </div>
-        <StepFooter t={t} step={1} />
-      </div>
-    </div>
-  );
-}
-
 /**
  * The markup that goes inside the app container: the calendar and the welcome step, one variant
  * each per language; the page's script keeps those that fit the stored state.
@@ -165,7 +145,7 @@ export function snapshotMarkup(): string {
     renderToStaticMarkup(
       <SnapshotMode.Provider value={{ cards: SNAPSHOT_CARDS }}>
         <CalendarScreen lang={lang} />
-        <WelcomeScreen lang={lang} />
+        <PrintedWelcome lang={lang} data-prerender-onboarding={lang} />
       </SnapshotMode.Provider>,
     ),
   ).join('');
