@@ -6,7 +6,6 @@ import {
   DEFAULT_QUERY,
   STORAGE_KEYS,
   countCategories,
-  parseRaceDate,
   prepareCatalogue,
   visibleRaces,
   SHORT_MONTH_NAMES,
@@ -62,6 +61,7 @@ function CalendarScreen({ lang }: { lang: SnapshotLang }) {
           onSelectRace={noop}
           onToggleFavorite={noop}
           onResetFilters={noop}
+          onWatchSearch={noop}
         />
       </main>
       <TabBar activeTab="calendar" onSelectTab={noop} favoritesCount={0} lang={lang} />
@@ -84,25 +84,24 @@ export function snapshotData(): SnapshotData {
   });
   const texts = (lang: SnapshotLang) => textsFor(lang);
   const pick = <T,>(make: (lang: SnapshotLang) => T) => ({ el: make('el'), en: make('en') });
-  // The races' regions, each once; the cards name theirs by index.
+  // The races' regions and categories, each once; the rows name theirs by index.
   const regions: string[] = [];
+  const categories: string[] = [];
   const listed = shown.map((race): SnapshotRace => {
-    const date = parseRaceDate(race.date);
     const region = resolveLocation(race.name).region;
     if (!regions.includes(region)) regions.push(region);
+    if (!categories.includes(race.type)) categories.push(race.type);
     const en = localizeRaceName(race.name, 'en');
-    const label = (lang: SnapshotLang) =>
-      isCategoryId(race.type) ? texts(lang)[CATEGORY_LABEL_KEYS[race.type]] : race.type;
     return [
       race.name,
       en === race.name ? '' : en,
       race.date,
-      date ? [date.getFullYear(), date.getMonth(), date.getDate()] : null,
-      categoryColor(race.type),
-      pick(label),
+      categories.indexOf(race.type),
       regions.indexOf(region),
     ];
   });
+  const label = (lang: SnapshotLang, type: string) =>
+    isCategoryId(type) ? texts(lang)[CATEGORY_LABEL_KEYS[type]] : type;
   return {
     keys: {
       lang: STORAGE_KEYS.lang,
@@ -124,7 +123,9 @@ export function snapshotData(): SnapshotData {
       finished: texts(lang).raceFinished,
       favoriteRemove: texts(lang).favoriteRemove,
       regions: regions.map((region) => regionDisplayName(texts(lang), region)),
+      categories: categories.map((type) => label(lang, type)),
     })),
+    colours: categories.map((type) => categoryColor(type)),
     races: listed,
   };
 }
