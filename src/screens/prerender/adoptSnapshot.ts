@@ -123,6 +123,8 @@ function fillCalendar(
   const itemTemplate = sectionTemplate && sectionTemplate.querySelector('[data-card="item"]');
   if (!listElement || !sectionTemplate || !itemTemplate) return false;
   listElement.textContent = '';
+  // The app opens such a list scrolled to today, with the month heading pinned under the header.
+  if (first > 0) listElement.setAttribute('data-opens-scrolled', '');
   const sizes = new Map<string, number>();
   for (const race of d.races) {
     const group = monthGroupLabel(race[2], lang);
