@@ -26,16 +26,19 @@ const PRELOAD = /<link rel="modulepreload" crossorigin href="([^"]+)">\s*/g;
  * asked for (all of it at once, as the preload links would) once the snapshot has painted; without
  * a snapshot, or in a background page that paints nothing, at once.
  */
-function startAfterFirstPaint(html: string): string {
+function startAfterFirstPaint(html: string, welcomeCode: readonly string[]): string {
   const entry = ENTRY.exec(html);
   if (!entry) throw new Error('index.html has no entry module script');
   const preloads = [...html.matchAll(PRELOAD)].map((match) => match[1]);
+  const welcome = welcomeCode.filter((href) => !preloads.includes(href) && href !== entry[1]);
   const loader = `<script type="module">
       let started = false;
       const start = () => {
         if (started) return;
         started = true;
-        for (const href of ${JSON.stringify(preloads)}) {
+        // The printed welcome step is kept: the flow that takes its place is needed at once too.
+        const welcome = document.querySelector('[data-prerender-onboarding]') ? ${JSON.stringify(welcome)} : [];
+        for (const href of ${JSON.stringify(preloads)}.concat(welcome)) {
           const link = document.createElement('link');
           link.rel = 'modulepreload';
           link.crossOrigin = '';
@@ -59,20 +62,23 @@ function startAfterFirstPaint(html: string): string {
   return html.replace(entry[0], '').replace(PRELOAD, '').replace('</body>', `  ${loader}\n  </body>`);
 }
 
-const STYLESHEET = /<link rel="stylesheet"(?: crossorigin)? href="\/([^"]+\.css)">/;
+const STYLESHEETS = /<link rel="stylesheet"(?: crossorigin)? href="\/([^"]+\.css)">/g;
 
 /**
- * The first screen's stylesheet goes into the page itself: as a file it would hold the first
- * paint back by one more round trip. Its only addresses are data: ones, so nothing it names moves.
+ * The first screen's stylesheets go into the page itself: as files they would hold the first
+ * paint back by one more round trip. Every one the page links is inlined (a shared chunk can bring
+ * its own beside the entry's); one that names an address other than data: stays a file, so nothing
+ * it names moves.
  */
-function inlineStylesheet(html: string, bundle: Rollup.OutputBundle): string {
-  const link = STYLESHEET.exec(html);
-  // Looked up by name among the files: the bundle's own keys need not be the file names.
-  const asset = link && Object.values(bundle).find((file) => file.fileName === link[1]);
-  if (!link || !asset || asset.type !== 'asset') return html;
-  const css = String(asset.source);
-  if (/url\(\s*(?!['"]?data:)/i.test(css)) return html;
-  return html.replace(link[0], () => `<style>${css.replace(/<\/style/gi, '<\\/style')}</style>`);
+function inlineStylesheets(html: string, bundle: Rollup.OutputBundle): string {
+  return html.replace(STYLESHEETS, (link, fileName: string) => {
+    // Looked up by name among the files: the bundle's own keys need not be the file names.
+    const asset = Object.values(bundle).find((file) => file.fileName === fileName);
+    if (!asset || asset.type !== 'asset') return link;
+    const css = String(asset.source);
+    if (/url\(\s*(?!['"]?data:)/i.test(css)) return link;
+    return `<style>${css.replace(/<\/style/gi, '<\\/style')}</style>`;
+  });
 }
 
 /**
@@ -104,6 +110,24 @@ async function adoptingScript(root: string): Promise<string> {
   return chunks[0]!.code.replace(/<\/script/gi, '<\\/script').trim();
 }
 
+const WELCOME_FLOW = 'src/screens/onboarding/OnboardingFlow.tsx';
+
+/** The addresses of a lazy chunk and of every chunk it imports statically, as the page asks for them. */
+function chunkWithImports(bundle: Rollup.OutputBundle | undefined, module: string): string[] {
+  if (!bundle) return [];
+  const chunks = Object.values(bundle).filter((file) => file.type === 'chunk');
+  const start = chunks.find((chunk) => chunk.facadeModuleId?.replace(/\\/g, '/').endsWith(module));
+  if (!start) throw new Error(`no chunk for ${module}`);
+  const files = new Set<string>();
+  const visit = (fileName: string) => {
+    if (files.has(fileName)) return;
+    files.add(fileName);
+    chunks.find((chunk) => chunk.fileName === fileName)?.imports.forEach(visit);
+  };
+  visit(start.fileName);
+  return [...files].map((fileName) => `/${fileName}`);
+}
+
 export function prerenderCalendar(): Plugin[] {
   let root = process.cwd();
   const snapshot: Plugin = {
@@ -114,7 +138,7 @@ export function prerenderCalendar(): Plugin[] {
     },
     transformIndexHtml: {
       order: 'post',
-      async handler(html) {
+      async handler(html, context) {
         if (!html.includes(CONTAINER)) throw new Error(`index.html has no empty ${CONTAINER}`);
         const { module } = await runnerImport<SnapshotModule>(
           resolve(root, 'src/screens/prerender/snapshot.tsx'),
@@ -131,7 +155,7 @@ export function prerenderCalendar(): Plugin[] {
           CONTAINER,
           `<div id="app">${markup}</div>\n    ${module.snapshotDataElement()}\n    <script>${script}</script>`,
         );
-        return startAfterFirstPaint(withSnapshot);
+        return startAfterFirstPaint(withSnapshot, chunkWithImports(context.bundle, WELCOME_FLOW));
       },
     },
   };
@@ -143,7 +167,7 @@ export function prerenderCalendar(): Plugin[] {
     generateBundle(_options, bundle) {
       for (const file of Object.values(bundle)) {
         if (file.type === 'asset' && file.fileName.endsWith('.html'))
-          file.source = inlineStylesheet(String(file.source), bundle);
+          file.source = inlineStylesheets(String(file.source), bundle);
       }
     },
   };

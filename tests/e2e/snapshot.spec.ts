@@ -136,6 +136,36 @@ test.describe('on the day it is opened', () => {
     await expect(page.locator('.k-card--finished')).toHaveCount(0);
   });
 
+  test('the app takes over without a pixel moving: heading, header controls, cards', async ({ page }) => {
+    const held = await page.context().newPage();
+    await openWithoutApp(held, {}, CHRISTMAS);
+    // Everything the first paint shows is inline: no stylesheet is fetched before it.
+    expect(await held.locator('link[rel="stylesheet"]').count()).toBe(0);
+    const look = (p: Page) =>
+      p.evaluate(() => {
+        const top = (selector: string) => document.querySelector(selector)!.getBoundingClientRect().top;
+        const bell = document.querySelector('.k-watch-button')!;
+        // Today's month, pinned under the header once the app has scrolled to today.
+        const card = [...document.querySelectorAll('article')].find((a) =>
+          a.textContent!.includes('Volos Santa Run'),
+        )!;
+        return {
+          heading: card.closest('section')!.querySelector('h2')!.getBoundingClientRect().top,
+          search: top('.k-search'),
+          bell: `${bell.getBoundingClientRect().left} ${getComputedStyle(bell).opacity}`,
+        };
+      });
+    const before = await look(held);
+    await held.close();
+
+    await page.clock.setFixedTime(CHRISTMAS);
+    await seedStorage(page, ONBOARDED);
+    await page.goto('/');
+    await expect(snapshot(page)).toHaveCount(0);
+    await expect(page.locator('html')).not.toHaveAttribute('data-takeover');
+    await expect.poll(() => look(page)).toEqual(before);
+  });
+
   test('the app takes over with the same card in the same place', async ({ page }) => {
     const held = await page.context().newPage();
     await openWithoutApp(held, {}, CHRISTMAS);

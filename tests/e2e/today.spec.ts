@@ -92,6 +92,23 @@ test.describe('opening at today', () => {
     await expect(today(page)).toHaveCount(0);
   });
 
+  // Painted at once, a card nobody can see under the header would be the first screen's largest
+  // content, drawn late; it is drawn but unpainted until the reader first touches the page.
+  test('the cards above today stay unpainted under the header until the first input', async ({ page }) => {
+    await page.clock.setFixedTime(CHRISTMAS_EVE);
+    await open(page);
+    await expect.poll(() => firstCardUnderHeader(page)).toBe('Santa Run Αθήνας');
+    const opacity = (name: string) =>
+      cards(page)
+        .filter({ hasText: name })
+        .evaluate((card) => getComputedStyle(card.closest('li')!).opacity);
+    expect(await opacity('Χθεσινός Δρόμος')).toBe('0');
+    expect(await opacity('Santa Run Αθήνας')).toBe('1');
+    await scrollAsReader(page, -300);
+    expect(await opacity('Χθεσινός Δρόμος')).toBe('1');
+    await expect(page.locator('[data-held]')).toHaveCount(0);
+  });
+
   test('a search or a chip goes to its first upcoming result, to the top when all are finished', async ({
     page,
   }) => {

@@ -11,6 +11,7 @@ import { useSnapshotMode } from './snapshotMode';
 import { useToday } from './today';
 import { sectionSlice, spacerHeight, useListWindow, type ListWindow } from './listWindow';
 import { keptPlaceIndex, useListPosition } from './useListPosition';
+import { useHeldAbove } from './heldAbove';
 import { useHaptics } from '../shell/haptics';
 
 export interface RaceListProps {
@@ -83,6 +84,7 @@ export const RaceList = memo(function RaceList({
     memoryKey,
     pitch: drawnList.pitch,
   });
+  const heldBelow = useHeldAbove(listRef, target, shown.listKey);
   const favoriteSet = useMemo(() => new Set(favorites), [favorites]);
 
   // Read through a ref so the cards' callback stays the same object and memoised cards skip renders.
@@ -116,7 +118,7 @@ export const RaceList = memo(function RaceList({
   const card = (race: Race, index: number) => {
     const key = raceKey(race);
     return (
-      <li key={key} data-race-index={index} data-card="item">
+      <li key={key} data-race-index={index} data-card="item" data-held={index < heldBelow ? '' : undefined}>
         <RaceCard
           race={race}
           isFavorite={isHeldFavorite(favoriteSet, race, key)}
@@ -156,7 +158,7 @@ export const RaceList = memo(function RaceList({
     index += group.races.length;
   }
   return (
-    <div className="k-race-list" ref={listRef} data-race-list="">
+    <div className="k-race-list" ref={listRef} data-race-list="" data-hold={heldBelow > 0 ? '' : undefined}>
       {placed.map(({ group, first }) => {
         // The snapshot leaves out the months below its screenful.
         if (snapshot && first >= win.end) return null;

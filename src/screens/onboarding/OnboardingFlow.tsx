@@ -2,15 +2,15 @@ import { AnimatePresence, m } from 'motion/react';
 import { MapPin } from 'lucide-react';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { textsFor } from '../../i18n';
-import { STORAGE_KEYS } from '../../model';
 import type { KeyValueStorage } from '../../platform';
 import { ModalLayer } from '../ui';
+import { MotionFrame } from '../ui/motionFrame';
 import { useHaptics } from '../shell';
 import { StepFooter, WelcomeStep } from './WelcomeStep';
+import { ONBOARDED_KEY } from './onboardedKey';
 import './onboarding.css';
 
-/** Stored once when the flow finishes; the store shows the flow while it is absent or empty. */
-export const ONBOARDED_KEY = STORAGE_KEYS.onboarded;
+export { ONBOARDED_KEY };
 
 export interface OnboardingFlowProps {
   /** Shown or not (the store's `showOnboarding`). */
@@ -47,7 +47,11 @@ const FEATURES: readonly [
  */
 export function OnboardingFlow({ isOpen, ...rest }: OnboardingFlowProps) {
   if (!isOpen) return null;
-  return <OnboardingCard {...rest} />;
+  return (
+    <MotionFrame>
+      <OnboardingCard {...rest} />
+    </MotionFrame>
+  );
 }
 
 /** A step's title; the last step's takes focus, since the next button it replaces is gone. */

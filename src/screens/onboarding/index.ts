@@ -1,2 +1,3 @@
-export { OnboardingFlow, ONBOARDED_KEY } from './OnboardingFlow';
+export { OnboardingFlow } from './LazyOnboardingFlow';
+export { ONBOARDED_KEY } from './onboardedKey';
 export type { OnboardingFlowProps } from './OnboardingFlow';

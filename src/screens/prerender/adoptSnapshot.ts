@@ -2,7 +2,7 @@
 // its own small script from the same rule modules the app's screens use, so the two cannot drift:
 // keep its imports to those leaf modules (no barrels, no React, no text table).
 import { readTextList } from '../../catalogue/cache';
-import { monthGroupLabel } from '../../model/raceDate';
+import { monthGroupLabel, parseRaceDate } from '../../model/raceDate';
 import { isHeldFavorite } from '../../model/race';
 import {
   cardCountdown,
@@ -34,25 +34,21 @@ export interface SnapshotData {
       favoriteRemove: string;
       /** Display names, by the races' region index. */
       regions: string[];
+      /** Category labels, by the races' category index. */
+      categories: string[];
     }
   >;
+  /** Category colour tokens, by the races' category index. */
+  colours: string[];
   /** The whole first list in its order. */
   races: SnapshotRace[];
 }
 
 /**
- * One race of the list: its name (and the English one when it differs), date text, day as
- * [year, month index, day] or null, category colour token, category label per language, region index.
+ * One race of the list: its name (and the English one when it differs), date text, category index
+ * and region index. Kept this small because the whole list travels inside the page.
  */
-export type SnapshotRace = [
-  name: string,
-  nameEn: string,
-  date: string,
-  day: number[] | null,
-  colour: string,
-  category: Record<SnapshotLang, string>,
-  region: number,
-];
+export type SnapshotRace = [name: string, nameEn: string, date: string, category: number, region: number];
 
 /** What the page knows before the app: its storage, the network flag and the clock. */
 export interface SnapshotEnvironment {
@@ -112,17 +108,23 @@ function fillCalendar(
   const list = d.list[lang];
   const held = new Set(favorites);
   const today = Date.UTC(now.getFullYear(), now.getMonth(), now.getDate());
-  const dayOf = (race: SnapshotRace) => (race[3] ? Date.UTC(race[3][0]!, race[3][1]!, race[3][2]!) : NaN);
+  const days = d.races.map((race) => parseRaceDate(race[2]));
+  const dayOf = (i: number) => {
+    const day = days[i];
+    return day ? Date.UTC(day.getFullYear(), day.getMonth(), day.getDate()) : NaN;
+  };
 
   // The list opens at the first race of today or later, as the app's list does; when every race
   // is finished, at the top.
-  let first = d.races.findIndex((race) => dayOf(race) >= today);
+  let first = d.races.findIndex((_, i) => dayOf(i) >= today);
   if (first < 0) first = 0;
   const listElement = view.querySelector('[data-race-list]');
   const sectionTemplate = listElement && listElement.querySelector('[data-month="section"]');
   const itemTemplate = sectionTemplate && sectionTemplate.querySelector('[data-card="item"]');
   if (!listElement || !sectionTemplate || !itemTemplate) return false;
   listElement.textContent = '';
+  // The app opens such a list scrolled to today, with the month heading pinned under the header.
+  if (first > 0) listElement.setAttribute('data-opens-scrolled', '');
   const sizes = new Map<string, number>();
   for (const race of d.races) {
     const group = monthGroupLabel(race[2], lang);
@@ -149,11 +151,11 @@ function fillCalendar(
     }
     const item = itemTemplate.cloneNode(true) as HTMLElement;
     item.setAttribute('data-race-index', String(i));
-    fillCard(item, race);
+    fillCard(item, race, days[i] ?? null);
     cards.appendChild(item);
   }
 
-  function fillCard(item: HTMLElement, race: SnapshotRace) {
+  function fillCard(item: HTMLElement, race: SnapshotRace, day: Date | null) {
     const card = item.querySelector('article');
     if (!card) return;
     const field = (name: string) => card.querySelector('[data-card="' + name + '"]');
@@ -161,14 +163,13 @@ function fillCalendar(
       const element = field(name);
       if (element) element.textContent = text;
     };
-    card.setAttribute('style', '--cat: var(--' + race[4] + ')');
-    const day = race[3];
-    set('day', day ? String(day[2]).padStart(2, '0') : '—');
-    if (day) set('month', list.shortMonths[day[1]!] || '');
+    card.setAttribute('style', '--cat: var(--' + d.colours[race[3]] + ')');
+    set('day', day ? String(day.getDate()).padStart(2, '0') : '—');
+    if (day) set('month', list.shortMonths[day.getMonth()] || '');
     else field('month')?.remove();
-    set('category', race[5][lang]);
+    set('category', list.categories[race[3]] || '');
     set('name', lang === 'en' && race[1] ? race[1] : race[0]);
-    set('region', list.regions[race[6]] || '');
+    set('region', list.regions[race[4]] || '');
 
     const meta = field('meta');
     const countdown = cardCountdown(race[2], lang, now);

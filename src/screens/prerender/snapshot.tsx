@@ -6,7 +6,6 @@ import {
   DEFAULT_QUERY,
   STORAGE_KEYS,
   countCategories,
-  parseRaceDate,
   prepareCatalogue,
   visibleRaces,
   SHORT_MONTH_NAMES,
@@ -19,7 +18,7 @@ import { localizeRaceName, regionDisplayName, textsFor } from '../../i18n';
 import { CalendarTab } from '../calendar/CalendarTab';
 import { SnapshotMode } from '../calendar/snapshotMode';
 import { TabBar } from '../TabBar';
-import { StepFooter, WelcomeStep } from '../onboarding/WelcomeStep';
+import { PrintedWelcome } from '../onboarding/PrintedWelcome';
 import { SNAPSHOT_DATA_ID, type SnapshotData, type SnapshotLang, type SnapshotRace } from './adoptSnapshot';
 
 /** Cards in the snapshot: a tall phone screen's worth, no more, to keep the page small. */
@@ -62,6 +61,7 @@ function CalendarScreen({ lang }: { lang: SnapshotLang }) {
           onSelectRace={noop}
           onToggleFavorite={noop}
           onResetFilters={noop}
+          onWatchSearch={noop}
         />
       </main>
       <TabBar activeTab="calendar" onSelectTab={noop} favoritesCount={0} lang={lang} />
@@ -84,25 +84,24 @@ export function snapshotData(): SnapshotData {
   });
   const texts = (lang: SnapshotLang) => textsFor(lang);
   const pick = <T,>(make: (lang: SnapshotLang) => T) => ({ el: make('el'), en: make('en') });
-  // The races' regions, each once; the cards name theirs by index.
+  // The races' regions and categories, each once; the rows name theirs by index.
   const regions: string[] = [];
+  const categories: string[] = [];
   const listed = shown.map((race): SnapshotRace => {
-    const date = parseRaceDate(race.date);
     const region = resolveLocation(race.name).region;
     if (!regions.includes(region)) regions.push(region);
+    if (!categories.includes(race.type)) categories.push(race.type);
     const en = localizeRaceName(race.name, 'en');
-    const label = (lang: SnapshotLang) =>
-      isCategoryId(race.type) ? texts(lang)[CATEGORY_LABEL_KEYS[race.type]] : race.type;
     return [
       race.name,
       en === race.name ? '' : en,
       race.date,
-      date ? [date.getFullYear(), date.getMonth(), date.getDate()] : null,
-      categoryColor(race.type),
-      pick(label),
+      categories.indexOf(race.type),
       regions.indexOf(region),
     ];
   });
+  const label = (lang: SnapshotLang, type: string) =>
+    isCategoryId(type) ? texts(lang)[CATEGORY_LABEL_KEYS[type]] : type;
   return {
     keys: {
       lang: STORAGE_KEYS.lang,
@@ -124,7 +123,9 @@ export function snapshotData(): SnapshotData {
       finished: texts(lang).raceFinished,
       favoriteRemove: texts(lang).favoriteRemove,
       regions: regions.map((region) => regionDisplayName(texts(lang), region)),
+      categories: categories.map((type) => label(lang, type)),
     })),
+    colours: categories.map((type) => categoryColor(type)),
     races: listed,
   };
 }
@@ -136,26 +137,6 @@ function scriptJson(value: unknown): string {
     .replace(/\u2028|\u2029/g, (c) => `\\u${c.charCodeAt(0).toString(16)}`);
 }
 
-/** The first step of the onboarding, as the flow draws it before any tap. */
-function WelcomeScreen({ lang }: { lang: SnapshotLang }) {
-  const t = textsFor(lang);
-  return (
-    <div className="onboarding-layer" data-prerender-onboarding={lang} inert aria-hidden="true">
-      <div className="onboarding-backdrop" />
-      <div className="onboarding-card">
-        <div className="onboarding-step">
-          <WelcomeStep
-            t={t}
-            lang={lang}
-            title={<h2 className="onboarding-title">{t.onboardingWelcome}</h2>}
-          />
-        </div>
-        <StepFooter t={t} step={1} />
-      </div>
-    </div>
-  );
-}
-
 /**
  * The markup that goes inside the app container: the calendar and the welcome step, one variant
  * each per language; the page's script keeps those that fit the stored state.
@@ -165,7 +146,7 @@ export function snapshotMarkup(): string {
     renderToStaticMarkup(
       <SnapshotMode.Provider value={{ cards: SNAPSHOT_CARDS }}>
         <CalendarScreen lang={lang} />
-        <WelcomeScreen lang={lang} />
+        <PrintedWelcome lang={lang} data-prerender-onboarding={lang} />
       </SnapshotMode.Provider>,
     ),
   ).join('');

@@ -1,20 +1,19 @@
-import { LazyMotion, MotionConfig } from 'motion/react';
 import { useEffect, useState, type ReactNode } from 'react';
 import { lazyModule } from './lazyModule';
+import type { FeatureBundle } from 'motion/react';
 
-type Features = Awaited<ReturnType<typeof loadMotionFeatures>>;
+type Frame = typeof import('./motionFrame').MotionFrame;
+type Loaded = { Frame: Frame; features: FeatureBundle };
 
-const loadMotionModule = lazyModule(() => import('./motionMax'));
-/** The animation features, fetched once: the calendar's first draw needs none of them. */
-const loadMotionFeatures = () => loadMotionModule().then((module) => module.default);
+const loadFrame = lazyModule(() => import('./motionFrame'));
 
-/** Animation for the whole app; `reducedMotion="user"` honours the system setting. */
+/**
+ * The app's root. Animation needs no root context: the first screen draws without any, and every
+ * animated part (the sheet layer, the toast, the first-start flow) comes with its own frame in its
+ * own chunk, so none of the animation code is loaded before the calendar is drawn.
+ */
 export function MotionRoot({ children }: { children: ReactNode }) {
-  return (
-    <MotionConfig reducedMotion="user">
-      <LazyMotion features={loadMotionFeatures}>{children}</LazyMotion>
-    </MotionConfig>
-  );
+  return children;
 }
 
 /**
@@ -22,21 +21,23 @@ export function MotionRoot({ children }: { children: ReactNode }) {
  * without its drag-to-close or its movements.
  */
 export function DragMotion({ children }: { children?: ReactNode }) {
-  const [loaded, setLoaded] = useState<Features | 'unavailable' | null>(null);
+  const [loaded, setLoaded] = useState<Loaded | 'unavailable' | null>(null);
   useEffect(() => {
     let live = true;
     let retry: ReturnType<typeof setTimeout> | undefined;
     const attempt = (triesLeft: number): void => {
-      loadMotionFeatures().then(
-        (bundle) => live && setLoaded(bundle),
-        // A chunk that failed to arrive is asked for again shortly; in the end the sheets are
-        // drawn without movement rather than not at all.
-        () => {
-          if (!live) return;
-          if (triesLeft > 0) retry = setTimeout(() => attempt(triesLeft - 1), 1000);
-          else setLoaded('unavailable');
-        },
-      );
+      loadFrame()
+        .then(async (module) => ({ Frame: module.MotionFrame, features: await module.loadMotionFeatures() }))
+        .then(
+          (next) => live && setLoaded(next),
+          // A chunk that failed to arrive is asked for again shortly; in the end the sheets are
+          // drawn without movement rather than not at all.
+          () => {
+            if (!live) return;
+            if (triesLeft > 0) retry = setTimeout(() => attempt(triesLeft - 1), 1000);
+            else setLoaded('unavailable');
+          },
+        );
     };
     attempt(3);
     return () => {
@@ -45,5 +46,7 @@ export function DragMotion({ children }: { children?: ReactNode }) {
     };
   }, []);
   if (loaded === null) return null;
-  return loaded === 'unavailable' ? <>{children}</> : <LazyMotion features={loaded}>{children}</LazyMotion>;
+  if (loaded === 'unavailable') return <>{children}</>;
+  const { Frame, features } = loaded;
+  return <Frame features={features}>{children}</Frame>;
 }

@@ -1,30 +1,27 @@
-import { AnimatePresence, m, useReducedMotion } from 'motion/react';
+import { useState } from 'react';
+import { lazyComponent } from './lazyComponent';
 
 export interface ToastProps {
   /** Empty means no toast. */
   text: string;
 }
 
-/** The single message slot, centred at the top above every sheet. A new text replaces the
- * shown one in place; only a toast appearing from nothing fades and zooms in. */
+// Its movement comes with the animation code, which the first screen does without: fetched with
+// the first toast, which shows at once, still, if the code is not in yet.
+const message = lazyComponent(
+  () => import('./ToastMessage'),
+  (module) => module.ToastMessage,
+  ({ text }: { text: string }) => (text === '' ? null : <div className="k-toast">{text}</div>),
+);
+
+/** The single message slot, centred at the top above every sheet. The region is in the page from
+ * the start, so assistive technology announces the first toast as well. */
 export function Toast({ text }: ToastProps) {
-  const reduce = useReducedMotion();
+  const [wanted, setWanted] = useState(text !== '');
+  if (text !== '' && !wanted) setWanted(true);
   return (
     <div className="k-toast-region" role="status" aria-live="polite" data-layer-keep="">
-      <AnimatePresence>
-        {text !== '' && (
-          <m.div
-            key="toast"
-            className="k-toast"
-            initial={reduce ? { opacity: 0 } : { opacity: 0, scale: 0.9 }}
-            animate={{ opacity: 1, scale: 1 }}
-            exit={{ opacity: 0, transition: { duration: 0.15 } }}
-            transition={{ duration: 0.2, ease: 'easeOut' }}
-          >
-            {text}
-          </m.div>
-        )}
-      </AnimatePresence>
+      {wanted && <message.Component text={text} />}
     </div>
   );
 }
