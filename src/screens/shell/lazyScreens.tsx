@@ -1,6 +1,7 @@
 // Screens that are not part of the calendar's first draw come in their own chunks; they are
 // fetched once the calendar is up, so a first tap on them rarely waits.
 import { lazyComponent as lazyScreen } from '../ui/lazyComponent';
+import { preloadToast } from '../ui/Toast';
 
 const loadProfile = () => import('../profile');
 const detail = lazyScreen(
@@ -25,11 +26,12 @@ export const NotificationSettingsSheet = settings.Component;
 export const RegionsView = regions.Component;
 
 /**
- * Warms every screen chunk, and the detail sheet's tables after its chunk; a failure is retried
- * by the screen when it is shown.
+ * Warms every screen chunk and the toast's movement, and the detail sheet's tables after its
+ * chunk; a failure is retried by the screen when it is shown.
  */
 export function preloadScreens(): void {
   for (const screen of [detail, filter, profile, settings, regions]) screen.preload();
+  preloadToast();
   import('../detail').then(
     (module) => module.preloadRaceDetailData().catch(() => undefined),
     () => undefined,

@@ -3,18 +3,18 @@ import { MotionFrame } from './motionFrame';
 
 /** The toast itself: a new text replaces the shown one in place; only a toast appearing from
  * nothing fades and zooms in. */
-export function ToastMessage({ text }: { text: string }) {
+export function ToastMessage({ text, appear }: { text: string; appear: boolean }) {
   return (
     <MotionFrame>
-      <AnimatedToast text={text} />
+      <AnimatedToast text={text} appear={appear} />
     </MotionFrame>
   );
 }
 
-function AnimatedToast({ text }: { text: string }) {
+function AnimatedToast({ text, appear }: { text: string; appear: boolean }) {
   const reduce = useReducedMotion();
   return (
-    <AnimatePresence>
+    <AnimatePresence initial={appear}>
       {text !== '' && (
         <m.div
           key="toast"

@@ -4,7 +4,7 @@ export { Badge } from './Badge';
 export type { BadgeProps } from './Badge';
 export { Chip } from './Chip';
 export type { ChipProps } from './Chip';
-export { Toast } from './Toast';
+export { Toast, preloadToast } from './Toast';
 export type { ToastProps } from './Toast';
 export { MotionRoot, DragMotion } from './MotionRoot';
 export { useFocusTrap } from './useFocusTrap';

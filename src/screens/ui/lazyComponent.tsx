@@ -35,5 +35,9 @@ export function lazyComponent<M, P extends object>(
     }, [Component, attempt]);
     return Component ? <Component {...props} /> : fallback(props);
   }
-  return { Component: LazyComponent, preload: () => void fetchComponent().catch(() => undefined) };
+  return {
+    Component: LazyComponent,
+    preload: () => void fetchComponent().catch(() => undefined),
+    isLoaded: () => loaded !== null,
+  };
 }
