@@ -60,6 +60,8 @@ interface Derived {
   lowerName: string;
   lowerDate: string;
   order: number;
+  /** The race as the list shows it without a distance, made once: a keystroke reuses it. */
+  shown: VisibleRace | null;
 }
 const derivedByRace = new WeakMap<Race, Derived>();
 
@@ -72,6 +74,7 @@ function derive(race: Race): Derived {
       lowerName: race.name.toLowerCase(),
       lowerDate: race.date.toLowerCase(),
       order: raceDateOrder(race.date),
+      shown: null,
     };
     derivedByRace.set(race, derived);
   }
@@ -79,16 +82,32 @@ function derive(race: Race): Derived {
 }
 
 // The list is recomputed on every keystroke over the same catalogue array: its records' derived
-// values are kept side by side, read by index.
-const derivedByCatalogue = new WeakMap<readonly Race[], readonly Derived[]>();
+// values are kept side by side, read by index, with what holds for the catalogue as a whole.
+interface DerivedCatalogue {
+  all: readonly Derived[];
+  /** Whether a record's key occurs more than once: only those need the one-per-key check. */
+  repeated: Uint8Array;
+  /** Records already in date order, as the store keeps them: a filtered list is then in order too. */
+  inDateOrder: boolean;
+}
+const derivedByCatalogue = new WeakMap<readonly Race[], DerivedCatalogue>();
 
-function deriveAll(races: readonly Race[]): readonly Derived[] {
-  let all = derivedByCatalogue.get(races);
-  if (!all) {
-    all = races.map(derive);
-    derivedByCatalogue.set(races, all);
+function deriveAll(races: readonly Race[]): DerivedCatalogue {
+  let kept = derivedByCatalogue.get(races);
+  if (!kept) {
+    const all = races.map(derive);
+    const counts = new Map<string, number>();
+    for (const d of all) counts.set(d.key, (counts.get(d.key) ?? 0) + 1);
+    const repeated = new Uint8Array(all.length);
+    let inDateOrder = true;
+    for (let i = 0; i < all.length; i += 1) {
+      if (counts.get(all[i]!.key)! > 1) repeated[i] = 1;
+      if (i > 0 && all[i]!.order < all[i - 1]!.order) inDateOrder = false;
+    }
+    kept = { all, repeated, inDateOrder };
+    derivedByCatalogue.set(races, kept);
   }
-  return all;
+  return kept;
 }
 
 // The resolver walks the gazetteer and a few hundred keyword fragments per name; names repeat
@@ -190,11 +209,11 @@ function collectRaces(input: VisibleRacesInput, similarMatcher: SimilarMatcher |
   const seenSimilar = new Set<string>();
   const passed: Passed[] = [];
   const passedSimilar: Passed[] = [];
-  const derived = deriveAll(races);
+  const { all: derived, repeated, inDateOrder } = deriveAll(races);
   for (let i = 0; i < races.length; i += 1) {
     const race = races[i]!;
     const d = derived[i]!;
-    if (d.excluded || seen.has(d.key)) continue;
+    if (d.excluded || (repeated[i] === 1 && seen.has(d.key))) continue;
     if (favoriteSet && !isHeldFavorite(favoriteSet, race, d.key)) continue;
     if (category !== 'All' && race.type !== category) continue;
     let into = passed;
@@ -203,7 +222,7 @@ function collectRaces(input: VisibleRacesInput, similarMatcher: SimilarMatcher |
       !d.lowerName.includes(search) &&
       !(d.lowerDate !== '' && d.lowerDate.includes(search))
     ) {
-      if (isSimilar === null || !isSimilar(i) || seenSimilar.has(d.key)) continue;
+      if (isSimilar === null || !isSimilar(i) || (repeated[i] === 1 && seenSimilar.has(d.key))) continue;
       into = passedSimilar;
     }
     // Only races that passed the cheap tests are located.
@@ -214,26 +233,34 @@ function collectRaces(input: VisibleRacesInput, similarMatcher: SimilarMatcher |
       if (position) distance = distanceKm(position.latitude, position.longitude, location.lat, location.lon);
       if (limit !== null && distance !== null && distance > limit) continue;
     }
-    (into === passed ? seen : seenSimilar).add(d.key);
-    into.push({ race: { ...race, _distanceKm: distance }, order: d.order, index: into.length, key: d.key });
+    if (repeated[i] === 1) (into === passed ? seen : seenSimilar).add(d.key);
+    const shown =
+      distance === null ? (d.shown ??= { ...race, _distanceKm: null }) : { ...race, _distanceKm: distance };
+    into.push({ race: shown, order: d.order, index: into.length, key: d.key });
   }
   return {
-    races: ordered(passed, query, userCoords),
+    races: ordered(passed, query, userCoords, inDateOrder),
     // A later record of a key in the first part takes it from the similar part.
     similar: ordered(
-      passedSimilar.filter((entry) => !seen.has(entry.key)),
+      seen.size > 0 ? passedSimilar.filter((entry) => !seen.has(entry.key)) : passedSimilar,
       query,
       userCoords,
+      inDateOrder,
     ),
   };
 }
 
-function ordered(passed: Passed[], query: RaceQuery, userCoords: Coords | null): VisibleRace[] {
+function ordered(
+  passed: Passed[],
+  query: RaceQuery,
+  userCoords: Coords | null,
+  inDateOrder: boolean,
+): VisibleRace[] {
   if (query.gpsActive && userCoords) {
     const distanceOf = (race: VisibleRace) => race._distanceKm ?? MISSING_DISTANCE;
     // Ties keep date order, whatever order the catalogue came in.
     passed.sort((a, b) => distanceOf(a.race) - distanceOf(b.race) || a.order - b.order || a.index - b.index);
-  } else {
+  } else if (!inDateOrder) {
     passed.sort((a, b) => a.order - b.order || a.index - b.index);
   }
   return passed.map((entry) => entry.race);

@@ -228,7 +228,8 @@ export function AppShell({ platform }: AppShellProps) {
                 userCoords={userCoords}
                 onApplyFilters={actions.onApplyFilters}
                 lang={lang}
-                searchText={query.searchText}
+                // Its live count walks the whole catalogue: a closed sheet need not follow each keystroke.
+                searchText={filterOpen ? query.searchText : ''}
               />
               <RaceDetailSheet
                 race={selected}

@@ -119,6 +119,8 @@ test('the app replaces the snapshot in place: one screen, the full list, and its
   await expect(page.locator('article').last()).toHaveClass(/k-card--enter/);
   await page.getByRole('searchbox').fill('Acheloos');
   await expect(page.locator('article')).toHaveCount(1);
+  // A search swaps the cards under the typing reader: they appear still.
+  await expect(page.locator('article').first()).not.toHaveClass(/k-card--enter/);
 });
 
 test.describe('on the day it is opened', () => {

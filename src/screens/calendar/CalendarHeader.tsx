@@ -1,4 +1,5 @@
 import { BellPlus, LoaderCircle, Navigation, SlidersHorizontal } from 'lucide-react';
+import { memo } from 'react';
 import { textsFor } from '../../i18n';
 import { useHaptics } from '../shell/haptics';
 import { IconButton } from '../ui/IconButton';
@@ -19,7 +20,7 @@ export interface CalendarHeaderProps {
   onWatchSearch?: () => void;
 }
 
-export function CalendarHeader({
+export const CalendarHeader = memo(function CalendarHeader({
   nearbyCount = 0,
   isGpsActive,
   isLocating,
@@ -98,4 +99,4 @@ export function CalendarHeader({
       </div>
     </header>
   );
-}
+});

@@ -30,6 +30,8 @@ export interface RaceCardProps {
   onSelectRace: (race: Race) => void;
   onToggleFavorite: (race: Race) => void;
   lang: string;
+  /** Drawn without the entrance: the card came in with a new list, not by a scroll. */
+  still?: boolean;
 }
 
 export const FAVORITE_ADD_LABEL = textsFor('el').favoriteAdd;
@@ -59,6 +61,7 @@ export const RaceCard = memo(function RaceCard({
   onSelectRace,
   onToggleFavorite,
   lang,
+  still = false,
 }: RaceCardProps) {
   const t = textsFor(lang);
   const ticks = useHaptics();
@@ -87,7 +90,8 @@ export const RaceCard = memo(function RaceCard({
   // Decided once, at mount: the page's build-time snapshot and the cards that take its place are
   // on screen from the first paint and must not fade in; every card drawn after them enters.
   const [enters] = useState(
-    () => typeof document !== 'undefined' && !document.documentElement.hasAttribute('data-takeover'),
+    () =>
+      !still && typeof document !== 'undefined' && !document.documentElement.hasAttribute('data-takeover'),
   );
 
   return (

@@ -126,6 +126,7 @@ export const RaceList = memo(function RaceList({
           onSelectRace={onSelectRace}
           onToggleFavorite={toggleFavorite}
           lang={lang}
+          still={drawnList.still}
         />
       </li>
     );

@@ -1,5 +1,5 @@
 import { RefreshCw, WifiOff, X } from 'lucide-react';
-import { useEffect, useState } from 'react';
+import { memo, useEffect, useState } from 'react';
 import { textsFor } from '../../i18n';
 import { useHaptics } from '../shell/haptics';
 import { IconButton } from '../ui/IconButton';
@@ -14,7 +14,7 @@ export interface SyncStatusBarProps {
   lang: string;
 }
 
-export function SyncStatusBar({
+export const SyncStatusBar = memo(function SyncStatusBar({
   isOnline,
   lastSyncTimestamp,
   onRefresh,
@@ -62,7 +62,7 @@ export function SyncStatusBar({
       </IconButton>
     </div>
   );
-}
+});
 
 /** The time, advanced every minute, so an age shown while the strip stays up does not go stale. */
 function useMinuteClock(): number {

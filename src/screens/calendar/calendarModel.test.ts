@@ -92,6 +92,18 @@ describe('month groups', () => {
     ]);
   });
 
+  it('puts a month met again later, as in a list by distance, with its first races', () => {
+    const dates = ['05 Σεπ 26', '05 Σεπ 26', '01 Οκτ 26', '05 Σεπ 26', '01 Οκτ 26', '20 Σεπ 26'];
+    const groups = groupByMonth(
+      dates.map((date, i) => race(String(i), date)),
+      'el',
+    );
+    expect(groups.map((g) => [g.label, g.races.map((r) => r.name).join('')])).toEqual([
+      ['Σεπτέμβριος 2026', '0135'],
+      ['Οκτώβριος 2026', '24'],
+    ]);
+  });
+
   it('labels groups in English', () => {
     expect(groupByMonth([race('a', '05 Σεπ 26'), race('b', '')], 'en').map((g) => g.label)).toEqual([
       'September 2026',
@@ -110,6 +122,7 @@ describe('where the list opens', () => {
     ['every race finished', ['01 Σεπ 26', '23 Δεκ 26'], -1],
     ['list order, not date order (by distance)', ['05 Ιαν 27', '01 Σεπ 26', '24 Δεκ 26'], 0],
     ['an empty list', [], -1],
+    ['a run of one finished date, then today', ['20 Δεκ 26', '20 Δεκ 26', '20 Δεκ 26', '24 Δεκ 26'], 3],
   ];
   it.each(cases)('%s', (_what, dates, index) =>
     expect(firstUpcomingIndex(list(...dates), today)).toBe(index),

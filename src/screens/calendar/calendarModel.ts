@@ -53,11 +53,22 @@ function groupLabel(date: string, lang: string): string {
 
 export function groupByMonth<T extends { date: string }>(races: readonly T[], lang: string): MonthGroup<T>[] {
   const groups = new Map<string, MonthGroup<T>>();
+  // A date-ordered list runs in long stretches of one date and one month: those skip the lookups.
+  let lastDate: string | null = null;
+  let group: MonthGroup<T> | undefined;
   for (const race of races) {
-    const label = groupLabel(race.date, lang);
-    const group = groups.get(label);
-    if (group) group.races.push(race);
-    else groups.set(label, { label, races: [race] });
+    if (race.date !== lastDate || !group) {
+      lastDate = race.date;
+      const label = groupLabel(race.date, lang);
+      if (group?.label !== label) {
+        group = groups.get(label);
+        if (!group) {
+          group = { label, races: [] };
+          groups.set(label, group);
+        }
+      }
+    }
+    group.races.push(race);
   }
   return [...groups.values()];
 }
@@ -91,8 +102,12 @@ export function msUntilNextDay(now: Date): number {
  * `today` (a local midnight) begins; -1 when every race is finished or undated.
  */
 export function firstUpcomingIndex(races: readonly { date: string }[], today: number): number {
+  let lastDate: string | null = null;
   for (let i = 0; i < races.length; i++) {
-    const order = dateOrder(races[i]!.date);
+    const date = races[i]!.date;
+    if (date === lastDate) continue;
+    lastDate = date;
+    const order = dateOrder(date);
     if (order !== 0 && order >= today) return i;
   }
   return -1;

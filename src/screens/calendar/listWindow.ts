@@ -61,11 +61,17 @@ export function useListWindow(
 ) {
   const [anchor, setAnchor] = useState(initial);
   const [tracked, setTracked] = useState(reset);
+  // A new list swaps the cards under a reader who is typing: those are drawn still. Cards that
+  // come into the window as the reader scrolls enter as usual.
+  const [swapped, setSwapped] = useState(false);
   let current = anchor;
+  let still = swapped;
   if (tracked !== reset) {
     setTracked(reset);
     setAnchor(initial);
+    setSwapped(true);
     current = initial;
+    still = true;
   }
   const [pitch, setPitch] = useState(DEFAULT_PITCH);
   const win = windowAround(current, count);
@@ -91,7 +97,10 @@ export function useListWindow(
       break;
     }
     if (found === null) return;
-    if (Math.abs(found - latest.current.anchor) >= SLACK) setAnchor(found);
+    if (Math.abs(found - latest.current.anchor) >= SLACK) {
+      setAnchor(found);
+      setSwapped(false);
+    }
   }, [listRef]);
 
   useEffect(() => {
@@ -127,7 +136,7 @@ export function useListWindow(
   /** Draws the list around `index` now, so a jump to it finds its card. */
   const reveal = useCallback((index: number) => setAnchor(index), []);
 
-  return { window: win, pitch, reveal };
+  return { window: win, pitch, reveal, still };
 }
 
 function measurePitch(list: HTMLElement): number | null {

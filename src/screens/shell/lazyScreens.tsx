@@ -1,5 +1,6 @@
 // Screens that are not part of the calendar's first draw come in their own chunks; they are
 // fetched once the calendar is up, so a first tap on them rarely waits.
+import { memo } from 'react';
 import { lazyComponent as lazyScreen } from '../ui/lazyComponent';
 import { preloadToast } from '../ui/Toast';
 
@@ -19,10 +20,12 @@ const regions = lazyScreen(
   (m) => m.RegionsView,
 );
 
-export const RaceDetailSheet = detail.Component;
-export const FilterSheet = filter.Component;
+// The sheets stay mounted under the calendar: a keystroke that redraws the shell passes them the
+// same props, and they skip the draw.
+export const RaceDetailSheet = memo(detail.Component);
+export const FilterSheet = memo(filter.Component);
 export const ProfileView = profile.Component;
-export const NotificationSettingsSheet = settings.Component;
+export const NotificationSettingsSheet = memo(settings.Component);
 export const RegionsView = regions.Component;
 
 /**

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useSyncExternalStore } from 'react';
 import {
   DEFAULT_QUERY,
   NEARBY_KM,
@@ -45,12 +45,19 @@ export function useWatchActions({
   const { store, notices, toast } = app;
   const notice = useSyncExternalStore(notices.subscribe, notices.getFirst);
   const current = useRef({ userCoords, setQuery, setUserCoords, openCalendar });
+  // Set before paint, so a tap right after a keystroke saves the search on screen.
+  const searched = useRef({ query, userCoords });
+  useLayoutEffect(() => {
+    searched.current = { query, userCoords };
+  });
   useEffect(() => {
     current.current = { userCoords, setQuery, setUserCoords, openCalendar };
     app.rememberPosition(userCoords);
   });
 
+  // Read through the ref: the header holding this button need not redraw at every keystroke.
   const onWatchSearch = useCallback(() => {
+    const { query, userCoords } = searched.current;
     const t = textsFor(store.getState().lang);
     const name = proposedWatchName(query, t, userCoords !== null) || t.watchSearch;
     const watch = watchFromQuery(query, name, `w${Date.now().toString(36)}`, userCoords);
@@ -62,7 +69,7 @@ export function useWatchActions({
     // A storage failure has its own notice from the store.
     if (outcome.ok) toast.show(t.toastWatchSaved(watch.name), TOAST_MS);
     else if (outcome.reason === 'too-many') toast.show(t.watchTooMany, TOAST_MS);
-  }, [store, toast, query, userCoords]);
+  }, [store, toast]);
 
   const openAction = useCallback(
     (action: NoticeAction) => {
