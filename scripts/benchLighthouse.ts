@@ -33,6 +33,7 @@ type Variant = 'returning' | 'first' | 'static';
 async function lighthouseOnce(
   url: string,
   storage: Record<string, string> | null,
+  variant: Variant,
 ): Promise<LighthouseFigures> {
   const { default: lighthouse } = await import('lighthouse');
   const port = await freePort();
@@ -68,8 +69,10 @@ async function lighthouseOnce(
     const lhr = result?.lhr;
     if (!lhr) throw new Error('lighthouse returned nothing');
     if (lhr.runtimeError) throw new Error(lhr.runtimeError.message);
-    if (process.env.BENCH_LIGHTHOUSE_JSON)
-      writeFileSync(process.env.BENCH_LIGHTHOUSE_JSON, JSON.stringify(lhr));
+    // One report per variant: the runs are interleaved, so a single file would always hold the
+    // static page's.
+    const reportPath = process.env.BENCH_LIGHTHOUSE_JSON;
+    if (reportPath) writeFileSync(reportPath.replace(/(\.json)?$/, `-${variant}.json`), JSON.stringify(lhr));
     const audit = (id: string) => lhr.audits[id]?.numericValue ?? Number.NaN;
     const lcpItems = (
       lhr.audits['largest-contentful-paint-element']?.details as { items?: unknown[] } | undefined
@@ -178,7 +181,7 @@ export async function lighthouseSection(): Promise<BenchRow[]> {
   for (let i = 0; i < RUNS; i += 1) {
     for (const [variant, target, storage] of variants) {
       try {
-        runs[variant].push(await lighthouseOnce(target, storage));
+        runs[variant].push(await lighthouseOnce(target, storage, variant));
       } catch (error) {
         console.error(`lighthouse ${variant} run ${i + 1}: ${String(error).split('\n')[0]}`);
       }
