@@ -1,5 +1,5 @@
 import { AnimatePresence } from 'motion/react';
-import { useEffect, useRef } from 'react';
+import { useDeferredValue, useEffect, useRef } from 'react';
 import { raceKey } from '../../catalogue';
 import { useOpeningCount } from '../ui';
 import './RaceDetailSheet.css';
@@ -32,7 +32,10 @@ export type { RaceDetailSheetProps };
  * layout features: mount the sheet inside the shell's DragMotion.
  */
 export function RaceDetailSheet(props: RaceDetailSheetProps) {
-  const { race, onRegisterPhotoCloser } = props;
+  // The tap that chooses a race only marks it: the page is drawn in a render that yields, so the
+  // tap and the page's first frame never make one long task.
+  const race = useDeferredValue(props.race);
+  const { onRegisterPhotoCloser } = props;
   const registerRef = useRef(onRegisterPhotoCloser);
   useEffect(() => {
     registerRef.current = onRegisterPhotoCloser;

@@ -1,6 +1,6 @@
 import { Check, LocateFixed, RotateCcw, X } from 'lucide-react';
 import { AnimatePresence } from 'motion/react';
-import { useId, useMemo, useState, type CSSProperties } from 'react';
+import { useDeferredValue, useId, useMemo, useState, type CSSProperties } from 'react';
 import {
   CATEGORY_COLORS,
   CATEGORY_FILTERS,
@@ -64,10 +64,10 @@ const NO_RACES: readonly Race[] = [];
 export function FilterSheet(props: FilterSheetProps) {
   // A new key per opening: reopened while the last one is still sliding away (taps pass through
   // a leaving sheet), the sheet starts afresh from the applied settings instead of reviving it.
-  const openings = useOpeningCount(props.isOpen ? 'open' : null);
-  return (
-    <AnimatePresence>{props.isOpen && <FilterPanel key={`filter-${openings}`} {...props} />}</AnimatePresence>
-  );
+  // The tap that opens it only marks it open: the sheet is drawn in a render that yields.
+  const isOpen = useDeferredValue(props.isOpen);
+  const openings = useOpeningCount(isOpen ? 'open' : null);
+  return <AnimatePresence>{isOpen && <FilterPanel key={`filter-${openings}`} {...props} />}</AnimatePresence>;
 }
 
 function FilterPanel({

@@ -19,6 +19,7 @@ import {
   type ReactNode,
   type RefObject,
 } from 'react';
+import { useAfterFirstFrame } from './afterFirstFrame';
 import { useModalLayer } from './useModalLayer';
 import './ModalLayer.css';
 
@@ -142,6 +143,9 @@ export function ModalLayer({
   const layerRef = useRef<HTMLDivElement>(null);
   const panelRef = useRef<HTMLDivElement>(null);
   const dragControls = useDragControls();
+  // The drag measures the panel when it is set up, which would force a layout inside the tap
+  // that opens the sheet; it is set up once the first frame is drawn.
+  const dragReady = useAfterFirstFrame();
   const shape = kind === 'intro' ? 'dialog' : kind;
   const onKeyDown = useModalLayer(layerRef, panelRef, onClose, {
     // A centred card takes focus itself; a page or sheet hands it to its first control.
@@ -178,6 +182,7 @@ export function ModalLayer({
     );
 
   const dragClose = onDragClose ?? onClose;
+  const canDrag = dragClose !== undefined && dragReady;
   const startDrag = (event: PointerEvent) => {
     if ((event.target as HTMLElement).closest('button, a, input')) return;
     dragControls.start(event);
@@ -206,14 +211,16 @@ export function ModalLayer({
         >
           <m.div
             {...panelProps}
-            drag={dragClose ? 'y' : false}
-            dragListener={false}
-            dragControls={dragControls}
-            dragConstraints={{ top: 0, bottom: 0 }}
-            dragElastic={{ top: 0, bottom: 0.6 }}
-            onDragEnd={onDragEnd}
+            {...(canDrag && {
+              drag: 'y',
+              dragListener: false,
+              dragControls,
+              dragConstraints: { top: 0, bottom: 0 },
+              dragElastic: { top: 0, bottom: 0.6 },
+              onDragEnd,
+            })}
           >
-            <div className="modal-sheet-top" onPointerDown={dragClose ? startDrag : undefined}>
+            <div className="modal-sheet-top" onPointerDown={canDrag ? startDrag : undefined}>
               <div className={join('modal-handle', classes.handle)} aria-hidden="true" />
               {top}
             </div>

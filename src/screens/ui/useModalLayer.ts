@@ -2,6 +2,7 @@
 // first-start flow): focus kept inside, Escape handed to the layer, and the page behind made
 // inert and hidden from assistive technology while the layer is the top one.
 import { useLayoutEffect, type KeyboardEvent, type RefObject } from 'react';
+import { afterNextFrame } from './afterFirstFrame';
 import { useFocusTrap, type FocusTrapOptions } from './useFocusTrap';
 
 /** Marks what stays live behind every layer (the toast, which must still be announced). */
@@ -36,6 +37,16 @@ function applyTop(): void {
   }
 }
 
+let pending = false;
+function scheduleApply(): void {
+  if (pending) return;
+  pending = true;
+  afterNextFrame(() => {
+    pending = false;
+    applyTop();
+  });
+}
+
 export interface ModalLayerOptions extends FocusTrapOptions {
   /**
    * False while the layer plays its leaving movement: it gives the page back at once, so a tap
@@ -59,7 +70,10 @@ export function useModalLayer(
     const node = root.current;
     if (!node || !present) return;
     open.push(node);
-    applyTop();
+    // Muting the page makes the browser restyle all of it: done just after the layer's first
+    // frame, so the tap that opens it stays short. Focus is already in the layer by
+    // then (it moves in that first frame), and nothing behind can be reached in between.
+    scheduleApply();
     return () => {
       const at = open.indexOf(node);
       if (at >= 0) open.splice(at, 1);
