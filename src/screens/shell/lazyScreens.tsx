@@ -1,6 +1,6 @@
 // Screens that are not part of the calendar's first draw come in their own chunks; they are
 // fetched once the calendar is up, so a first tap on them rarely waits.
-import { memo, useDeferredValue, type ComponentType } from 'react';
+import { memo } from 'react';
 import { lazyComponent as lazyScreen } from '../ui/lazyComponent';
 import { preloadToast } from '../ui/Toast';
 
@@ -20,24 +20,13 @@ const regions = lazyScreen(
   (m) => m.RegionsView,
 );
 
-/**
- * A tab drawn in a render of its own after the tap that chooses it: the tap takes down the last
- * tab and marks the new one in the tab bar, and the new tab follows in a render that yields.
- */
-function afterTabTap<P extends object>(Tab: ComponentType<P>): ComponentType<P> {
-  return function TabAfterTap(props: P) {
-    const ready = useDeferredValue(true, false);
-    return ready ? <Tab {...props} /> : null;
-  };
-}
-
 // The sheets stay mounted under the calendar: a keystroke that redraws the shell passes them the
 // same props, and they skip the draw.
 export const RaceDetailSheet = memo(detail.Component);
 export const FilterSheet = memo(filter.Component);
-export const ProfileView = afterTabTap(profile.Component);
+export const ProfileView = profile.Component;
 export const NotificationSettingsSheet = memo(settings.Component);
-export const RegionsView = afterTabTap(regions.Component);
+export const RegionsView = regions.Component;
 
 /**
  * Warms every screen chunk and the toast's movement, and the detail sheet's tables after its
