@@ -118,7 +118,7 @@ export const RaceCard = memo(function RaceCard({
             {localizeRaceName(race.name, lang)}
           </span>
           <span className="k-card__place">
-            <span className="k-card__pin k-card-icon k-card-icon--pin" aria-hidden="true" />
+            <CardIcon name="pin" className="k-card__pin" />
             <span className="k-card__region" data-card="region">
               {regionDisplayName(t, location.region)}
             </span>
@@ -132,7 +132,7 @@ export const RaceCard = memo(function RaceCard({
             )}
           </span>
         </span>
-        <span className="k-card__chevron k-card-icon k-card-icon--chevron" aria-hidden="true" />
+        <CardIcon name="chevron" className="k-card__chevron" />
       </button>
       <button
         type="button"
@@ -146,11 +146,24 @@ export const RaceCard = memo(function RaceCard({
           onToggleFavorite(race);
         }}
       >
-        <span className="k-card-icon k-card-icon--heart" aria-hidden="true" />
+        <CardIcon name="heart" />
       </button>
     </article>
   );
 }, sameCard);
+
+/** A mark drawn from the page's icon sprite: two elements, stroked in the text colour. */
+function CardIcon({ name, className = '' }: { name: 'pin' | 'chevron' | 'heart'; className?: string }) {
+  return (
+    <svg
+      className={`${className} k-card-icon k-card-icon--${name}`.trim()}
+      viewBox="0 0 24 24"
+      aria-hidden="true"
+    >
+      <use href={`#k-i-${name}`} />
+    </svg>
+  );
+}
 
 interface DateBlockProps {
   race: Race;
