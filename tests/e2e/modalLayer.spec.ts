@@ -34,6 +34,28 @@ const LAYERS: [name: string, opener: (page: Page) => Promise<Locator>][] = [
 const behind = (page: Page) => [page.locator('main'), page.locator('nav').first()];
 
 test.describe('modal layer frame', () => {
+  test('Escape pressed as the layer appears, before focus has moved in, still closes it', async ({
+    page,
+  }) => {
+    await start(page);
+    await page.evaluate(
+      () =>
+        new Promise<void>((resolve) => {
+          // Pressed on whatever holds focus the moment the layer is in the page.
+          const watch = new MutationObserver(() => {
+            if (!document.querySelector('[role="dialog"]')) return;
+            watch.disconnect();
+            const target = document.activeElement ?? document.body;
+            target.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true }));
+            resolve();
+          });
+          watch.observe(document.body, { childList: true, subtree: true });
+          [...document.querySelectorAll('button')].find((b) => b.textContent?.includes('Φίλτρα'))?.click();
+        }),
+    );
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+  });
+
   for (const [name, opener] of LAYERS) {
     test(`${name}: Escape closes it, the page behind is muted meanwhile, focus returns`, async ({ page }) => {
       await start(page);

@@ -1,7 +1,7 @@
 // The shared behaviour of the app's modal layers (detail, filters, notification settings, the
 // first-start flow): focus kept inside, Escape handed to the layer, and the page behind made
 // inert and hidden from assistive technology while the layer is the top one.
-import { useLayoutEffect, type KeyboardEvent, type RefObject } from 'react';
+import { useLayoutEffect, useRef, type KeyboardEvent, type RefObject } from 'react';
 import { afterNextFrame } from './afterFirstFrame';
 import { useFocusTrap, type FocusTrapOptions } from './useFocusTrap';
 
@@ -79,6 +79,24 @@ export function useModalLayer(
       if (at >= 0) open.splice(at, 1);
       applyTop();
     };
+  }, [root, present]);
+  // Escape pressed before focus has moved in (the layer's first frame) still reaches the top
+  // layer; inside the layer the dialog's own handler takes it.
+  const escape = useRef(onEscape);
+  useLayoutEffect(() => {
+    escape.current = onEscape;
+  });
+  useLayoutEffect(() => {
+    if (!present) return;
+    const onKey = (event: globalThis.KeyboardEvent) => {
+      const node = root.current;
+      if (event.key !== 'Escape' || event.defaultPrevented || !node || !escape.current) return;
+      if (open[open.length - 1] !== node || node.contains(event.target as Node | null)) return;
+      event.preventDefault();
+      escape.current();
+    };
+    document.addEventListener('keydown', onKey);
+    return () => document.removeEventListener('keydown', onKey);
   }, [root, present]);
   return useFocusTrap(dialog, onEscape, trap);
 }
