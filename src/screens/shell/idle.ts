@@ -1,17 +1,8 @@
 // Start-up work that the first screen does not need waits for the browser to be free, so the
 // first draw and the first taps never queue behind it.
 
-/** Runs `task` once the current frame has painted; returns the canceller. */
-export function afterPaint(task: () => void): () => void {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const frame = requestAnimationFrame(() => {
-    timer = setTimeout(task, 0);
-  });
-  return () => {
-    cancelAnimationFrame(frame);
-    clearTimeout(timer);
-  };
-}
+/** Runs a task once the current frame has painted; returns the canceller. */
+export { afterNextFrame as afterPaint } from '../ui/afterFirstFrame';
 
 /** Runs `task` when the main thread is idle, and at the latest after `timeoutMs`. */
 export function whenIdle(task: () => void, timeoutMs: number): () => void {
