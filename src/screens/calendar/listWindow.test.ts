@@ -1,9 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import {
+  CARD_SLOTS,
   DRAW_WHOLE_UP_TO,
   WINDOW_AFTER,
   WINDOW_BEFORE,
+  cardSlot,
   indexAt,
+  rebasedSlots,
   sectionSlice,
   spacerHeight,
   windowAround,
@@ -53,5 +56,40 @@ describe('sections and spacers add up to the whole list', () => {
     expect(indexAt(run, -30, 110)).toBe(5);
     expect(indexAt(run, 230, 110)).toBe(7);
     expect(indexAt(run, 1e6, 110)).toBe(44);
+  });
+});
+
+describe('card slots', () => {
+  const keys = (win: { start: number; end: number }, base: number) =>
+    Array.from({ length: win.end - win.start }, (_, i) => cardSlot(win.start + i, base, win));
+  const long = 2000;
+
+  it.each([
+    [0, 0],
+    [7, 3],
+    [999, -41],
+    [long - 1, 12],
+  ])('a window around %i (base %i) keys every card apart', (anchor, base) => {
+    const win = windowAround(anchor, long);
+    expect(new Set(keys(win, base)).size).toBe(win.end - win.start);
+  });
+
+  it('a scroll keeps each remaining card in its slot', () => {
+    const before = windowAround(500, long);
+    const after = windowAround(500 + 3, long);
+    for (let index = after.start; index < before.end; index += 1)
+      expect(cardSlot(index, 9, after)).toBe(cardSlot(index, 9, before));
+  });
+
+  it('a new list gives each place on screen the slot it had in the old one', () => {
+    const old = windowAround(1200, long);
+    const next = windowAround(40, 300);
+    const base = rebasedSlots(old.start, 5, next.start);
+    expect(keys(next, base)).toEqual(keys(old, 5).slice(0, next.end - next.start));
+  });
+
+  it('a window longer than the ring keys by index', () => {
+    const win = { start: 0, end: CARD_SLOTS + 4 };
+    expect(new Set(keys(win, 0)).size).toBe(CARD_SLOTS + 4);
   });
 });

@@ -9,6 +9,8 @@ export const DEFAULT_PITCH = 110;
 export const DRAW_WHOLE_UP_TO = 16;
 // The reader may move this many cards from the anchor before the window follows.
 const SLACK = 3;
+/** Cards are keyed by a slot in a ring this long: any window's cards hold distinct slots. */
+export const CARD_SLOTS = Math.max(WINDOW_BEFORE + WINDOW_AFTER, DRAW_WHOLE_UP_TO);
 
 export interface ListWindow {
   start: number;
@@ -20,6 +22,23 @@ export function windowAround(anchor: number, count: number): ListWindow {
   if (count <= DRAW_WHOLE_UP_TO) return { start: 0, end: Math.max(0, count) };
   const at = Math.min(Math.max(0, anchor), count - 1);
   return { start: Math.max(0, at - WINDOW_BEFORE), end: Math.min(count, at + WINDOW_AFTER) };
+}
+
+const ringSlot = (n: number) => ((n % CARD_SLOTS) + CARD_SLOTS) % CARD_SLOTS;
+
+/**
+ * The key of the card at list index `index`: its slot counted from `base`. A scroll keeps each
+ * card in its slot, so only the cards that enter the window are drawn anew; a new list keeps
+ * the slot of each place on screen (see `rebasedSlots`), so a search fills the cards already
+ * drawn instead of replacing them. A window longer than the ring (a snapshot) keys by index.
+ */
+export function cardSlot(index: number, base: number, win: ListWindow): string {
+  return win.end - win.start <= CARD_SLOTS ? `s${ringSlot(index - base)}` : `i${index}`;
+}
+
+/** The slot base for a new list drawn from `start`, so that its first card takes the slot the old window's first card had. */
+export function rebasedSlots(oldStart: number, oldBase: number, start: number): number {
+  return start - ringSlot(oldStart - oldBase);
 }
 
 /** A section's run of cards, `first` being the list index of its first card. */
@@ -64,16 +83,26 @@ export function useListWindow(
   // A new list swaps the cards under a reader who is typing: those are drawn still. Cards that
   // come into the window as the reader scrolls enter as usual.
   const [swapped, setSwapped] = useState(false);
+  const [slots, setSlots] = useState({ base: 0, count });
   let current = anchor;
   let still = swapped;
+  let base = slots.base;
   if (tracked !== reset) {
+    // The old window is found in the old list: the new one may be much shorter.
+    base = rebasedSlots(
+      windowAround(anchor, slots.count).start,
+      slots.base,
+      windowAround(initial, count).start,
+    );
     setTracked(reset);
     setAnchor(initial);
     setSwapped(true);
+    setSlots({ base, count });
     current = initial;
     still = true;
   }
   const [pitch, setPitch] = useState(DEFAULT_PITCH);
+  if (tracked === reset && slots.count !== count) setSlots({ base, count });
   const win = windowAround(current, count);
   const latest = useRef({ anchor: current, pitch });
   useLayoutEffect(() => {
@@ -122,21 +151,34 @@ export function useListWindow(
   }, [follow]);
 
   // The spacers follow the cards' real height once some are drawn (fonts and language change it).
-  // Measured before the frame is painted: a correction afterwards would move the whole list under
-  // the reader (the list's placing follows the new pitch in the same frame). After every render:
-  // the pitch settles after one correction, so this does not loop.
-  // eslint-disable-next-line react-hooks/exhaustive-deps
+  // The first measure is taken before the frame is painted: the list is placed by it, and a
+  // correction afterwards would be seen. Later ones are taken after the frame, so a keystroke's
+  // list is not laid out twice; the list's placing follows the new pitch in the same commit that
+  // draws it, and the pitch settles after one correction, so this does not loop.
+  const measured = useRef(false);
   useLayoutEffect(() => {
     const list = listRef.current;
     if (!list) return;
-    const measured = measurePitch(list);
-    if (measured !== null && Math.abs(measured - latest.current.pitch) >= 2) setPitch(measured);
+    const correct = () => {
+      const found = measurePitch(list);
+      if (found === null) return;
+      measured.current = true;
+      if (Math.abs(found - latest.current.pitch) >= 2) setPitch(found);
+    };
+    if (!measured.current) {
+      correct();
+      return;
+    }
+    let frame = requestAnimationFrame(() => {
+      frame = requestAnimationFrame(correct);
+    });
+    return () => cancelAnimationFrame(frame);
   });
 
   /** Draws the list around `index` now, so a jump to it finds its card. */
   const reveal = useCallback((index: number) => setAnchor(index), []);
 
-  return { window: win, pitch, reveal, still };
+  return { window: win, pitch, reveal, still, slotBase: base };
 }
 
 function measurePitch(list: HTMLElement): number | null {
