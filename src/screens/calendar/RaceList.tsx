@@ -150,7 +150,6 @@ export const RaceList = memo(function RaceList({
         above={snapshot ? 0 : above}
         below={snapshot ? 0 : below}
         pitch={drawnList.pitch}
-        slotBase={drawnList.slotBase}
         win={drawn ? win : NO_WINDOW}
         shared={drawn ? shared : null}
       />
@@ -218,7 +217,6 @@ interface MonthSectionProps {
   above: number;
   below: number;
   pitch: number;
-  slotBase: number;
   win: ListWindow;
   shared: CardShared | null;
 }
@@ -229,8 +227,7 @@ interface MonthSectionProps {
  * search fills the cards in place instead of building new ones.
  */
 const MonthSection = memo(function MonthSection(props: MonthSectionProps) {
-  const { label, countText, similar, first, count, cards, from, above, below, pitch, slotBase, win, shared } =
-    props;
+  const { label, countText, similar, first, count, cards, from, above, below, pitch, win, shared } = props;
   const spacer = (n: number) =>
     n > 0 ? (
       <li
@@ -241,7 +238,9 @@ const MonthSection = memo(function MonthSection(props: MonthSectionProps) {
     ) : null;
   return (
     <section
-      className={similar ? 'k-month k-similar' : 'k-month'}
+      // A month with no drawn card is off screen: its heading need not be pinned, and a page of
+      // pinned headings costs every frame that lays the list out anew.
+      className={`${similar ? 'k-month k-similar' : 'k-month'}${shared ? '' : ' k-month--far'}`}
       aria-label={label}
       data-month={similar ? undefined : 'section'}
     >
@@ -263,7 +262,7 @@ const MonthSection = memo(function MonthSection(props: MonthSectionProps) {
             const index = first + from + i;
             return (
               <li
-                key={cardSlot(index, slotBase, win)}
+                key={cardSlot(from + i, win)}
                 data-race-index={index}
                 data-card="item"
                 data-held={index < shared.heldBelow ? '' : undefined}

@@ -6,7 +6,6 @@ import {
   WINDOW_BEFORE,
   cardSlot,
   indexAt,
-  rebasedSlots,
   sectionSlice,
   spacerHeight,
   windowAround,
@@ -60,36 +59,22 @@ describe('sections and spacers add up to the whole list', () => {
 });
 
 describe('card slots', () => {
-  const keys = (win: { start: number; end: number }, base: number) =>
-    Array.from({ length: win.end - win.start }, (_, i) => cardSlot(win.start + i, base, win));
-  const long = 2000;
+  // The keys of a month's drawn cards, `from` being the first one's place in the month.
+  const keys = (from: number, count: number, win: { start: number; end: number }) =>
+    Array.from({ length: count }, (_, i) => cardSlot(from + i, win));
+  const win = windowAround(500, 2000);
+  const size = win.end - win.start;
 
-  it.each([
-    [0, 0],
-    [7, 3],
-    [999, -41],
-    [long - 1, 12],
-  ])('a window around %i (base %i) keys every card apart', (anchor, base) => {
-    const win = windowAround(anchor, long);
-    expect(new Set(keys(win, base)).size).toBe(win.end - win.start);
+  it.each([0, 3, CARD_SLOTS - 2, 997])('a run drawn from place %i keys every card apart', (from) => {
+    expect(new Set(keys(from, size, win)).size).toBe(size);
   });
 
   it('a scroll keeps each remaining card in its slot', () => {
-    const before = windowAround(500, long);
-    const after = windowAround(500 + 3, long);
-    for (let index = after.start; index < before.end; index += 1)
-      expect(cardSlot(index, 9, after)).toBe(cardSlot(index, 9, before));
+    expect(keys(7, size - 3, win)).toEqual(keys(4, size, win).slice(3));
   });
 
-  it('a new list gives each place on screen the slot it had in the old one', () => {
-    const old = windowAround(1200, long);
-    const next = windowAround(40, 300);
-    const base = rebasedSlots(old.start, 5, next.start);
-    expect(keys(next, base)).toEqual(keys(old, 5).slice(0, next.end - next.start));
-  });
-
-  it('a window longer than the ring keys by index', () => {
-    const win = { start: 0, end: CARD_SLOTS + 4 };
-    expect(new Set(keys(win, 0)).size).toBe(CARD_SLOTS + 4);
+  it('a window longer than the ring keys by place', () => {
+    const long = { start: 0, end: CARD_SLOTS + 4 };
+    expect(new Set(keys(0, CARD_SLOTS + 4, long)).size).toBe(CARD_SLOTS + 4);
   });
 });

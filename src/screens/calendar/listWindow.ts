@@ -24,21 +24,14 @@ export function windowAround(anchor: number, count: number): ListWindow {
   return { start: Math.max(0, at - WINDOW_BEFORE), end: Math.min(count, at + WINDOW_AFTER) };
 }
 
-const ringSlot = (n: number) => ((n % CARD_SLOTS) + CARD_SLOTS) % CARD_SLOTS;
-
 /**
- * The key of the card at list index `index`: its slot counted from `base`. A scroll keeps each
- * card in its slot, so only the cards that enter the window are drawn anew; a new list keeps
- * the slot of each place on screen (see `rebasedSlots`), so a search fills the cards already
- * drawn instead of replacing them. A window longer than the ring (a snapshot) keys by index.
+ * The key of a drawn card, `position` being its place in its month's run: a slot in a ring. A
+ * scroll keeps each card in its slot, so only the cards that enter the window are drawn anew; a
+ * search keeps the months on screen and fills their first cards in place instead of replacing
+ * them. A window longer than the ring (a snapshot) keys by place.
  */
-export function cardSlot(index: number, base: number, win: ListWindow): string {
-  return win.end - win.start <= CARD_SLOTS ? `s${ringSlot(index - base)}` : `i${index}`;
-}
-
-/** The slot base for a new list drawn from `start`, so that its first card takes the slot the old window's first card had. */
-export function rebasedSlots(oldStart: number, oldBase: number, start: number): number {
-  return start - ringSlot(oldStart - oldBase);
+export function cardSlot(position: number, win: ListWindow): string {
+  return win.end - win.start <= CARD_SLOTS ? `s${position % CARD_SLOTS}` : `i${position}`;
 }
 
 /** A section's run of cards, `first` being the list index of its first card. */
@@ -83,26 +76,16 @@ export function useListWindow(
   // A new list swaps the cards under a reader who is typing: those are drawn still. Cards that
   // come into the window as the reader scrolls enter as usual.
   const [swapped, setSwapped] = useState(false);
-  const [slots, setSlots] = useState({ base: 0, count });
   let current = anchor;
   let still = swapped;
-  let base = slots.base;
   if (tracked !== reset) {
-    // The old window is found in the old list: the new one may be much shorter.
-    base = rebasedSlots(
-      windowAround(anchor, slots.count).start,
-      slots.base,
-      windowAround(initial, count).start,
-    );
     setTracked(reset);
     setAnchor(initial);
     setSwapped(true);
-    setSlots({ base, count });
     current = initial;
     still = true;
   }
   const [pitch, setPitch] = useState(DEFAULT_PITCH);
-  if (tracked === reset && slots.count !== count) setSlots({ base, count });
   const win = windowAround(current, count);
   const latest = useRef({ anchor: current, pitch });
   useLayoutEffect(() => {
@@ -178,7 +161,7 @@ export function useListWindow(
   /** Draws the list around `index` now, so a jump to it finds its card. */
   const reveal = useCallback((index: number) => setAnchor(index), []);
 
-  return { window: win, pitch, reveal, still, slotBase: base };
+  return { window: win, pitch, reveal, still };
 }
 
 function measurePitch(list: HTMLElement): number | null {
