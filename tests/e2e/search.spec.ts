@@ -53,3 +53,35 @@ test.describe('similar results', () => {
     await expect(similar.getByRole('heading', { name: /Similar results/ })).toContainText('1 race');
   });
 });
+
+test('a search fills the cards already drawn, each with its own race, date and heart', async ({ page }) => {
+  await open(page);
+  const first = page.locator('article').first();
+  await expect(first.locator('.k-card__name')).toHaveText('Ημιμαραθώνιος Αθήνας');
+  await first.getByRole('button', { name: 'Προσθήκη στα αγαπημένα' }).click();
+  await expect(first.getByRole('button', { name: 'Αφαίρεση από τα αγαπημένα' })).toBeVisible();
+  await page.evaluate(() => {
+    for (const card of document.querySelectorAll('article'))
+      (card as unknown as { drawn: boolean }).drawn = true;
+  });
+
+  await page.getByRole('searchbox').fill('run');
+  await expect(page.locator('.k-month:not(.k-similar) article')).toHaveCount(1);
+  // The same element, now showing the other race: nothing of the favourite is left on it.
+  expect(await first.evaluate((card) => (card as unknown as { drawn?: boolean }).drawn)).toBe(true);
+  await expect(first.locator('.k-card__name')).toHaveText('Όλυμπος Trail Run');
+  await expect(first.locator('[data-card="day"]')).toHaveText('20');
+  await expect(first.getByRole('button', { name: 'Προσθήκη στα αγαπημένα' })).toBeVisible();
+  await expect(first).not.toHaveClass(/k-card--enter/);
+
+  await page.getByRole('searchbox').fill('');
+  await expect
+    .poll(() => names(page.locator('.k-race-list')))
+    .toEqual([
+      'Ημιμαραθώνιος Αθήνας',
+      'Ορειβατικός Μαραθώνιος Ολύμπου',
+      'Όλυμπος Trail Run',
+      'Olympus Marathon',
+    ]);
+  await expect(first.getByRole('button', { name: 'Αφαίρεση από τα αγαπημένα' })).toBeVisible();
+});

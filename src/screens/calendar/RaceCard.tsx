@@ -6,6 +6,7 @@ import {
   CATEGORY_LABEL_KEYS,
   locateRace,
   parseRaceDate,
+  raceKey,
   type Coords,
   type Race,
 } from '../../catalogue';
@@ -87,21 +88,33 @@ export const RaceCard = memo(function RaceCard({
         )
       : null;
   const heartLabel = isFavorite ? t.favoriteRemove : t.favoriteAdd;
-  // Decided once, at mount: the page's build-time snapshot and the cards that take its place are
-  // on screen from the first paint and must not fade in; every card drawn after them enters.
-  const [enters] = useState(
-    () =>
-      !still && typeof document !== 'undefined' && !document.documentElement.hasAttribute('data-takeover'),
-  );
+  // Decided when the card is drawn for a race: the page's build-time snapshot and the cards that
+  // take its place are on screen from the first paint and must not fade in, nor must a card
+  // filled with another race by a search (`still`); a card that comes into view by a scroll
+  // enters, also when it is a slot drawn again for the next race.
+  const key = raceKey(race);
+  const [entry, setEntry] = useState(() => ({ key, enters: entersNow(still), round: 0 }));
+  let shownEntry = entry;
+  if (entry.key !== key) {
+    shownEntry = { key, enters: entersNow(still), round: entry.round + 1 };
+    setEntry(shownEntry);
+  }
+  // Another animation name restarts the entrance on the same element.
+  const entrance = shownEntry.enters
+    ? shownEntry.round % 2
+      ? ' k-card--enter k-card--enter-again'
+      : ' k-card--enter'
+    : '';
 
   return (
     <article
-      className={`k-card${enters ? ' k-card--enter' : ''}${finished ? ' k-card--finished' : ''}`}
+      className={`k-card${entrance}${finished ? ' k-card--finished' : ''}`}
       style={{ '--cat': `var(--${colour})` } as CSSProperties}
     >
       <button type="button" className="k-card__main" onClick={() => onSelectRace(race)}>
         <span className="k-card__stripe" aria-hidden="true" />
-        <DateBlock race={race} location={location} dayText={dayText} monthText={monthText} />
+        {/* Drawn anew for another race: its photo is that race's, loaded when near view. */}
+        <DateBlock key={key} race={race} location={location} dayText={dayText} monthText={monthText} />
         <span className="k-card__body">
           <span className="k-card__meta" data-card="meta">
             <span className="k-card__category" data-card="category">
@@ -163,6 +176,10 @@ function CardIcon({ name, className = '' }: { name: 'pin' | 'chevron' | 'heart';
       <use href={`#k-i-${name}`} />
     </svg>
   );
+}
+
+function entersNow(still: boolean): boolean {
+  return !still && typeof document !== 'undefined' && !document.documentElement.hasAttribute('data-takeover');
 }
 
 interface DateBlockProps {

@@ -2,14 +2,14 @@ import './calendar.css';
 import { CalendarClock, RotateCcw, SearchX } from 'lucide-react';
 import { memo, useCallback, useDeferredValue, useLayoutEffect, useMemo, useRef } from 'react';
 import { flushSync } from 'react-dom';
-import { isHeldFavorite, raceKey, type Coords, type Race } from '../../catalogue';
+import { isHeldFavorite, type Coords, type Race } from '../../catalogue';
 import { textsFor } from '../../i18n';
 import { firstUpcomingIndex, groupByMonth } from './calendarModel';
 import { burstConfetti } from './lazyAssets';
 import { RaceCard } from './RaceCard';
 import { useSnapshotMode } from './snapshotMode';
 import { useToday } from './today';
-import { sectionSlice, spacerHeight, useListWindow, type ListWindow } from './listWindow';
+import { cardSlot, sectionSlice, spacerHeight, useListWindow, type ListWindow } from './listWindow';
 import { keptPlaceIndex, useListPosition } from './useListPosition';
 import { useHeldAbove } from './heldAbove';
 import { useHaptics } from '../shell/haptics';
@@ -98,6 +98,12 @@ export const RaceList = memo(function RaceList({
     toggle(race);
   }, []);
 
+  const still = drawnList.still;
+  const shared = useMemo<CardShared>(
+    () => ({ favoriteSet, userCoords, onSelectRace, toggleFavorite, lang, still, heldBelow }),
+    [favoriteSet, userCoords, onSelectRace, toggleFavorite, lang, still, heldBelow],
+  );
+
   if (races.length === 0) {
     return (
       <div className="k-empty">
@@ -115,42 +121,6 @@ export const RaceList = memo(function RaceList({
     );
   }
 
-  const card = (race: Race, index: number) => {
-    const key = raceKey(race);
-    return (
-      <li key={key} data-race-index={index} data-card="item" data-held={index < heldBelow ? '' : undefined}>
-        <RaceCard
-          race={race}
-          isFavorite={isHeldFavorite(favoriteSet, race, key)}
-          userCoords={userCoords}
-          onSelectRace={onSelectRace}
-          onToggleFavorite={toggleFavorite}
-          lang={lang}
-          still={drawnList.still}
-        />
-      </li>
-    );
-  };
-
-  const run = (races: readonly Race[], first: number) => {
-    const { from, to, above, below } = sectionSlice({ first, count: races.length }, win);
-    const spacer = (cards: number) =>
-      !snapshot && cards > 0 ? (
-        <li
-          className="k-month__spacer"
-          aria-hidden="true"
-          style={{ height: spacerHeight(cards, drawnList.pitch, CARD_GAP) }}
-        />
-      ) : null;
-    return (
-      <ul className="k-month__cards" data-month="cards" data-run-first={first} data-run-count={races.length}>
-        {spacer(above)}
-        {races.slice(from, to).map((race, i) => card(race, first + from + i))}
-        {spacer(below)}
-      </ul>
-    );
-  };
-
   // Each month with the list index of its first race.
   const placed: { group: (typeof groups)[number]; first: number }[] = [];
   let index = 0;
@@ -158,31 +128,44 @@ export const RaceList = memo(function RaceList({
     placed.push({ group, first: index });
     index += group.races.length;
   }
+  const section = (
+    races: readonly Race[],
+    first: number,
+    label: string,
+    countText: string,
+    similar = false,
+  ) => {
+    const { from, to, above, below } = sectionSlice({ first, count: races.length }, win);
+    const drawn = to > from;
+    return (
+      <MonthSection
+        key={similar ? '\u0000similar' : label}
+        label={label}
+        countText={countText}
+        similar={similar}
+        first={first}
+        count={races.length}
+        cards={drawn ? races.slice(from, to) : NO_RACES}
+        from={from}
+        above={snapshot ? 0 : above}
+        below={snapshot ? 0 : below}
+        pitch={drawnList.pitch}
+        win={drawn ? win : NO_WINDOW}
+        shared={drawn ? shared : null}
+      />
+    );
+  };
   return (
     <div className="k-race-list" ref={listRef} data-race-list="" data-hold={heldBelow > 0 ? '' : undefined}>
-      {placed.map(({ group, first }) => {
+      {placed.map(({ group, first }) =>
         // The snapshot leaves out the months below its screenful.
-        if (snapshot && first >= win.end) return null;
-        return (
-          <section key={group.label} className="k-month" aria-label={group.label} data-month="section">
-            <h2 className="k-month__heading">
-              <span className="k-month__label" data-month="label">
-                {group.label}
-              </span>
-              <span className="k-month__count" data-month="count">
-                {t.racesCount(group.races.length)}
-              </span>
-            </h2>
-            {run(group.races, first)}
-          </section>
-        );
-      })}
-      {similar.length > 0 && !(snapshot && ownCount >= win.end) && (
-        <section className="k-month k-similar" aria-label={t.similarResults}>
-          <SimilarHeading label={t.similarResults} count={t.racesCount(similar.length)} />
-          {run(similar, ownCount)}
-        </section>
+        snapshot && first >= win.end
+          ? null
+          : section(group.races, first, group.label, t.racesCount(group.races.length)),
       )}
+      {similar.length > 0 &&
+        !(snapshot && ownCount >= win.end) &&
+        section(similar, ownCount, t.similarResults, t.racesCount(similar.length), true)}
       {position.away && target >= 0 && (
         <button
           type="button"
@@ -204,15 +187,100 @@ export const RaceList = memo(function RaceList({
   );
 });
 
-/** Heads the races a plain search missed but the runner probably meant. */
-function SimilarHeading({ label, count }: { label: string; count: string }) {
-  return (
-    <h2 className="k-month__heading k-similar__heading">
-      <span className="k-month__label k-similar__label">{label}</span>
-      <span className="k-month__count">{count}</span>
-    </h2>
-  );
-}
-
 // The gap between cards in a month's column (calendar.css).
 const CARD_GAP = 10;
+const NO_RACES: readonly Race[] = [];
+const NO_WINDOW: ListWindow = { start: 0, end: 0 };
+
+/** What every drawn card shares; a section without drawn cards is given none, so it skips renders. */
+interface CardShared {
+  favoriteSet: ReadonlySet<string>;
+  userCoords: Coords | null;
+  onSelectRace: (race: Race) => void;
+  toggleFavorite: (race: Race) => void;
+  lang: string;
+  still: boolean;
+  heldBelow: number;
+}
+
+interface MonthSectionProps {
+  label: string;
+  countText: string;
+  /** The races a plain search missed but the runner probably meant, under their own heading. */
+  similar: boolean;
+  /** List index of the section's first race, and how many it holds. */
+  first: number;
+  count: number;
+  /** The drawn ones, from the section's `from`-th race on; those above and below stand in as spacers. */
+  cards: readonly Race[];
+  from: number;
+  above: number;
+  below: number;
+  pitch: number;
+  win: ListWindow;
+  shared: CardShared | null;
+}
+
+/**
+ * A month: its pinned heading over its run of cards. Memoised, so a list change redraws only the
+ * months whose heading or cards change; drawn cards keep their slot keys (`cardSlot`), so a
+ * search fills the cards in place instead of building new ones.
+ */
+const MonthSection = memo(function MonthSection(props: MonthSectionProps) {
+  const { label, countText, similar, first, count, cards, from, above, below, pitch, win, shared } = props;
+  const spacer = (n: number) =>
+    n > 0 ? (
+      <li
+        className="k-month__spacer"
+        aria-hidden="true"
+        style={{ height: spacerHeight(n, pitch, CARD_GAP) }}
+      />
+    ) : null;
+  return (
+    <section
+      // A month with no drawn card is off screen: its heading need not be pinned, and a page of
+      // pinned headings costs every frame that lays the list out anew.
+      className={`${similar ? 'k-month k-similar' : 'k-month'}${shared ? '' : ' k-month--far'}`}
+      aria-label={label}
+      data-month={similar ? undefined : 'section'}
+    >
+      <h2 className={similar ? 'k-month__heading k-similar__heading' : 'k-month__heading'}>
+        <span
+          className={similar ? 'k-month__label k-similar__label' : 'k-month__label'}
+          data-month={similar ? undefined : 'label'}
+        >
+          {label}
+        </span>
+        <span className="k-month__count" data-month={similar ? undefined : 'count'}>
+          {countText}
+        </span>
+      </h2>
+      <ul className="k-month__cards" data-month="cards" data-run-first={first} data-run-count={count}>
+        {spacer(above)}
+        {shared &&
+          cards.map((race, i) => {
+            const index = first + from + i;
+            return (
+              <li
+                key={cardSlot(from + i, win)}
+                data-race-index={index}
+                data-card="item"
+                data-held={index < shared.heldBelow ? '' : undefined}
+              >
+                <RaceCard
+                  race={race}
+                  isFavorite={isHeldFavorite(shared.favoriteSet, race)}
+                  userCoords={shared.userCoords}
+                  onSelectRace={shared.onSelectRace}
+                  onToggleFavorite={shared.toggleFavorite}
+                  lang={shared.lang}
+                  still={shared.still}
+                />
+              </li>
+            );
+          })}
+        {spacer(below)}
+      </ul>
+    </section>
+  );
+});

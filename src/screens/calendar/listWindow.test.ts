@@ -1,8 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import {
+  CARD_SLOTS,
   DRAW_WHOLE_UP_TO,
   WINDOW_AFTER,
   WINDOW_BEFORE,
+  cardSlot,
   indexAt,
   sectionSlice,
   spacerHeight,
@@ -53,5 +55,26 @@ describe('sections and spacers add up to the whole list', () => {
     expect(indexAt(run, -30, 110)).toBe(5);
     expect(indexAt(run, 230, 110)).toBe(7);
     expect(indexAt(run, 1e6, 110)).toBe(44);
+  });
+});
+
+describe('card slots', () => {
+  // The keys of a month's drawn cards, `from` being the first one's place in the month.
+  const keys = (from: number, count: number, win: { start: number; end: number }) =>
+    Array.from({ length: count }, (_, i) => cardSlot(from + i, win));
+  const win = windowAround(500, 2000);
+  const size = win.end - win.start;
+
+  it.each([0, 3, CARD_SLOTS - 2, 997])('a run drawn from place %i keys every card apart', (from) => {
+    expect(new Set(keys(from, size, win)).size).toBe(size);
+  });
+
+  it('a scroll keeps each remaining card in its slot', () => {
+    expect(keys(7, size - 3, win)).toEqual(keys(4, size, win).slice(3));
+  });
+
+  it('a window longer than the ring keys by place', () => {
+    const long = { start: 0, end: CARD_SLOTS + 4 };
+    expect(new Set(keys(0, CARD_SLOTS + 4, long)).size).toBe(CARD_SLOTS + 4);
   });
 });

@@ -9,6 +9,8 @@ export const DEFAULT_PITCH = 110;
 export const DRAW_WHOLE_UP_TO = 16;
 // The reader may move this many cards from the anchor before the window follows.
 const SLACK = 3;
+/** Cards are keyed by a slot in a ring this long: any window's cards hold distinct slots. */
+export const CARD_SLOTS = Math.max(WINDOW_BEFORE + WINDOW_AFTER, DRAW_WHOLE_UP_TO);
 
 export interface ListWindow {
   start: number;
@@ -20,6 +22,16 @@ export function windowAround(anchor: number, count: number): ListWindow {
   if (count <= DRAW_WHOLE_UP_TO) return { start: 0, end: Math.max(0, count) };
   const at = Math.min(Math.max(0, anchor), count - 1);
   return { start: Math.max(0, at - WINDOW_BEFORE), end: Math.min(count, at + WINDOW_AFTER) };
+}
+
+/**
+ * The key of a drawn card, `position` being its place in its month's run: a slot in a ring. A
+ * scroll keeps each card in its slot, so only the cards that enter the window are drawn anew; a
+ * search keeps the months on screen and fills their first cards in place instead of replacing
+ * them. A window longer than the ring (a snapshot) keys by place.
+ */
+export function cardSlot(position: number, win: ListWindow): string {
+  return win.end - win.start <= CARD_SLOTS ? `s${position % CARD_SLOTS}` : `i${position}`;
 }
 
 /** A section's run of cards, `first` being the list index of its first card. */
@@ -122,15 +134,28 @@ export function useListWindow(
   }, [follow]);
 
   // The spacers follow the cards' real height once some are drawn (fonts and language change it).
-  // Measured before the frame is painted: a correction afterwards would move the whole list under
-  // the reader (the list's placing follows the new pitch in the same frame). After every render:
-  // the pitch settles after one correction, so this does not loop.
-  // eslint-disable-next-line react-hooks/exhaustive-deps
+  // The first measure is taken before the frame is painted: the list is placed by it, and a
+  // correction afterwards would be seen. Later ones are taken after the frame, so a keystroke's
+  // list is not laid out twice; the list's placing follows the new pitch in the same commit that
+  // draws it, and the pitch settles after one correction, so this does not loop.
+  const measured = useRef(false);
   useLayoutEffect(() => {
     const list = listRef.current;
     if (!list) return;
-    const measured = measurePitch(list);
-    if (measured !== null && Math.abs(measured - latest.current.pitch) >= 2) setPitch(measured);
+    const correct = () => {
+      const found = measurePitch(list);
+      if (found === null) return;
+      measured.current = true;
+      if (Math.abs(found - latest.current.pitch) >= 2) setPitch(found);
+    };
+    if (!measured.current) {
+      correct();
+      return;
+    }
+    let frame = requestAnimationFrame(() => {
+      frame = requestAnimationFrame(correct);
+    });
+    return () => cancelAnimationFrame(frame);
   });
 
   /** Draws the list around `index` now, so a jump to it finds its card. */
