@@ -131,7 +131,7 @@ export const RaceCard = memo(function RaceCard({
             {localizeRaceName(race.name, lang)}
           </span>
           <span className="k-card__place">
-            <CardIcon name="pin" className="k-card__pin" />
+            <span className="k-card__pin k-card-icon k-card-icon--pin" aria-hidden="true" />
             <span className="k-card__region" data-card="region">
               {regionDisplayName(t, location.region)}
             </span>
@@ -145,7 +145,7 @@ export const RaceCard = memo(function RaceCard({
             )}
           </span>
         </span>
-        <CardIcon name="chevron" className="k-card__chevron" />
+        <span className="k-card__chevron k-card-icon k-card-icon--chevron" aria-hidden="true" />
       </button>
       <button
         type="button"
@@ -159,24 +159,11 @@ export const RaceCard = memo(function RaceCard({
           onToggleFavorite(race);
         }}
       >
-        <CardIcon name="heart" />
+        <span className="k-card-icon k-card-icon--heart" aria-hidden="true" />
       </button>
     </article>
   );
 }, sameCard);
-
-/** A mark drawn from the page's icon sprite: two elements, stroked in the text colour. */
-function CardIcon({ name, className = '' }: { name: 'pin' | 'chevron' | 'heart'; className?: string }) {
-  return (
-    <svg
-      className={`${className} k-card-icon k-card-icon--${name}`.trim()}
-      viewBox="0 0 24 24"
-      aria-hidden="true"
-    >
-      <use href={`#k-i-${name}`} />
-    </svg>
-  );
-}
 
 function entersNow(still: boolean): boolean {
   return !still && typeof document !== 'undefined' && !document.documentElement.hasAttribute('data-takeover');
