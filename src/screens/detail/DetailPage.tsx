@@ -22,7 +22,7 @@ import { openableUrl } from './links';
 import { calendarOffer, reminderAvailability } from './reminderOffer';
 import { PhotoViewer } from './PhotoViewer';
 import { RacePhoto } from './RacePhoto';
-import { ModalLayer } from '../ui';
+import { ModalLayer } from '../ui/ModalLayer';
 import { OverviewSection } from './OverviewSection';
 import { PhotosSection } from './PhotosSection';
 import { RouteSection } from './RouteSection';

@@ -1,7 +1,7 @@
 import { AnimatePresence } from 'motion/react';
 import { useDeferredValue, useEffect, useRef } from 'react';
 import { raceKey } from '../../catalogue';
-import { useOpeningCount } from '../ui';
+import { useOpeningCount } from '../ui/ModalLayer';
 import './RaceDetailSheet.css';
 import { DetailPage, type RaceDetailSheetProps } from './DetailPage';
 

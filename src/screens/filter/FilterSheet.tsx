@@ -13,7 +13,8 @@ import {
 import { regionChoices } from '../../enrichment/location';
 import { regionDisplayName, textsFor } from '../../i18n';
 import { useHaptics } from '../shell';
-import { Chip, IconButton, ModalLayer, useOpeningCount } from '../ui';
+import { Chip, IconButton } from '../ui';
+import { ModalLayer, useOpeningCount } from '../ui/ModalLayer';
 import {
   CLEARED_FILTERS,
   DISTANCE_STEP,

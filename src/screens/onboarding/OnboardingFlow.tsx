@@ -3,7 +3,7 @@ import { MapPin } from 'lucide-react';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { textsFor } from '../../i18n';
 import type { KeyValueStorage } from '../../platform';
-import { ModalLayer } from '../ui';
+import { ModalLayer } from '../ui/ModalLayer';
 import { MotionFrame } from '../ui/motionFrame';
 import { useHaptics } from '../shell';
 import { StepFooter, WelcomeStep } from './WelcomeStep';

@@ -3,7 +3,8 @@ import { Check, X } from 'lucide-react';
 import { useCallback, useId, useRef, useState } from 'react';
 import { textsFor, type TextTable } from '../../i18n';
 import type { KeyValueStorage } from '../../platform';
-import { IconButton, ModalLayer, useOpeningCount } from '../ui';
+import { IconButton } from '../ui';
+import { ModalLayer, useOpeningCount } from '../ui/ModalLayer';
 import {
   loadNotificationSettings,
   toggleNotificationSetting,

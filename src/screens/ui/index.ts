@@ -8,5 +8,6 @@ export { Toast, preloadToast } from './Toast';
 export type { ToastProps } from './Toast';
 export { MotionRoot, DragMotion } from './MotionRoot';
 export { useFocusTrap } from './useFocusTrap';
-export { ModalLayer, useOpeningCount, DRAG_CLOSE_TRAVEL } from './ModalLayer';
+// The modal layer is imported from './ModalLayer' by the layers themselves: it brings the
+// animation code and its stylesheet, which the barrel would pull into the first draw.
 export type { ModalKind, ModalLayerClasses, ModalLayerProps } from './ModalLayer';
