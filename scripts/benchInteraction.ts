@@ -331,6 +331,10 @@ const OPENINGS: Opening[] = [
     name: 'detail sheet',
     // The first card on screen: the list draws a few cards above it, out of sight.
     target: async (page) => {
+      // The card is picked once the list is quiet: one picked during a redraw (the search just
+      // cleared) can be replaced before the tap, and the tap then finds nothing.
+      await page.evaluate(arm, true);
+      await page.evaluate(settle, { quietMs: 300, maxMs: 5000 });
       await page.evaluate(() => {
         const line = document.querySelector('[data-list-top]')?.getBoundingClientRect().bottom ?? 0;
         const cards = [...document.querySelectorAll('.k-app:not([data-prerender]) article')];
