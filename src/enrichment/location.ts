@@ -13,22 +13,6 @@ export type LocationSource = 'exact' | 'gazetteer' | 'keyword' | 'default';
 /** The region choice that stands for every region (no region filter). */
 export const ALL_REGIONS_CHOICE = 'Όλες';
 
-/** The region vocabulary of the filters: "all", then the eleven regions ("Θράκη" for the resolver's row). */
-export const regionChoices: readonly string[] = [
-  ALL_REGIONS_CHOICE,
-  'Αττική',
-  'Κεντρική Μακεδονία',
-  'Πελοπόννησος',
-  'Κρήτη',
-  'Ήπειρος',
-  'Θεσσαλία',
-  'Στερεά Ελλάδα',
-  'Νησιά Αιγαίου',
-  'Ιόνια Νησιά',
-  'Δυτική Μακεδονία',
-  'Θράκη',
-];
-
 export interface RegionDescriptor {
   name: string;
   center: string;
@@ -48,6 +32,13 @@ export const regionDescriptors: readonly RegionDescriptor[] = [
   { name: 'Ιόνια Νησιά', center: '39.62° N, 19.92° E', preview: 'Κέρκυρα, Κεφαλονιά, Λευκάδα' },
   { name: 'Δυτική Μακεδονία', center: '40.30° N, 21.78° E', preview: 'Κοζάνη, Καστοριά, Φλώρινα' },
   { name: 'Θράκη', center: '41.13° N, 25.40° E', preview: 'Αλεξανδρούπολη, Κομοτηνή, Ξάνθη' },
+];
+
+/** The region vocabulary of the filters: "all", then the eleven regions in tile order ("Θράκη" for
+ * the resolver's "Ανατολική Μακεδονία & Θράκη"). */
+export const regionChoices: readonly string[] = [
+  ALL_REGIONS_CHOICE,
+  ...regionDescriptors.map((tile) => tile.name),
 ];
 
 const escapeRegExp = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
