@@ -113,11 +113,8 @@ function seasonOf(date: string): number {
   return day.getMonth() >= 8 ? day.getFullYear() : day.getFullYear() - 1;
 }
 
-/**
- * Reads a stored list of texts; anything but a JSON array counts as empty, and inside an array
- * only the elements that are not texts (or are empty) are dropped: `'["a", 3]'` → `["a"]`.
- */
-export function readTextList(text: string | null): string[] {
+/** The elements of a stored JSON array; absent, unreadable or not an array reads as empty. */
+export function readStoredArray(text: string | null): unknown[] {
   if (!text) return [];
   let parsed: unknown;
   try {
@@ -125,7 +122,13 @@ export function readTextList(text: string | null): string[] {
   } catch {
     return [];
   }
-  return Array.isArray(parsed)
-    ? parsed.filter((item): item is string => typeof item === 'string' && item !== '')
-    : [];
+  return Array.isArray(parsed) ? parsed : [];
+}
+
+/**
+ * Reads a stored list of texts; anything but a JSON array counts as empty, and inside an array
+ * only the elements that are not texts (or are empty) are dropped: `'["a", 3]'` → `["a"]`.
+ */
+export function readTextList(text: string | null): string[] {
+  return readStoredArray(text).filter((item): item is string => typeof item === 'string' && item !== '');
 }

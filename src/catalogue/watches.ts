@@ -8,6 +8,7 @@ import {
 } from './query';
 import { distanceKm, resolveLocation } from '../enrichment/location';
 import type { Coords, Race } from '../model/race';
+import { readStoredArray } from './cache';
 
 /**
  * A search the user asked to be told about: after every sync, the new races it would show raise
@@ -66,17 +67,9 @@ function readWatch(value: unknown): RaceWatch | null {
 
 /** The stored watches: each bad element dropped on its own, repeated ids kept once. */
 export function readWatches(text: string | null): RaceWatch[] {
-  if (!text) return [];
-  let parsed: unknown;
-  try {
-    parsed = JSON.parse(text);
-  } catch {
-    return [];
-  }
-  if (!Array.isArray(parsed)) return [];
   const seen = new Set<string>();
   const watches: RaceWatch[] = [];
-  for (const item of parsed) {
+  for (const item of readStoredArray(text)) {
     const watch = readWatch(item);
     if (!watch || seen.has(watch.id)) continue;
     seen.add(watch.id);
