@@ -5,13 +5,18 @@ import { contentSecurityPolicy } from './scripts/contentPolicy';
 import { prerenderCalendar } from './scripts/prerenderPlugin';
 
 const RUST = '#A8452A';
+const BUILT_AT = Date.now();
+// No clock that opens this build is before the day it was made; the day before allows for time
+// zones. The test build opens the page on earlier days and names its own.
+const SNAPSHOT_SINCE =
+  process.env.KORVANA_SNAPSHOT_SINCE ?? new Date(BUILT_AT - 86_400_000).toISOString().slice(0, 10);
 
 export default defineConfig({
   // The day this build's built-in catalogue was made; the detail footer shows it until a sync.
-  define: { __KORVANA_BUILD_TIME__: JSON.stringify(String(Date.now())) },
+  define: { __KORVANA_BUILD_TIME__: JSON.stringify(String(BUILT_AT)) },
   plugins: [
     react(),
-    prerenderCalendar(),
+    prerenderCalendar({ since: SNAPSHOT_SINCE }),
     contentSecurityPolicy(),
     VitePWA({
       // The service worker is registered by the app itself, and only in the browser build.

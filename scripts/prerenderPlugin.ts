@@ -128,7 +128,11 @@ function chunkWithImports(bundle: Rollup.OutputBundle | undefined, module: strin
   return [...files].map((fileName) => `/${fileName}`);
 }
 
-export function prerenderCalendar(): Plugin[] {
+/**
+ * `since` is the first day ("2026-06-01") the page's snapshot serves: races finished before it
+ * travel as month counts only, and a clock before it gets no snapshot.
+ */
+export function prerenderCalendar({ since }: { since: string }): Plugin[] {
   let root = process.cwd();
   const snapshot: Plugin = {
     name: 'korvana-prerender-calendar',
@@ -153,7 +157,7 @@ export function prerenderCalendar(): Plugin[] {
         const script = await adoptingScript(root);
         const withSnapshot = html.replace(
           CONTAINER,
-          `<div id="app">${markup}</div>\n    ${module.snapshotDataElement()}\n    <script>${script}</script>`,
+          `<div id="app">${markup}</div>\n    ${module.snapshotDataElement(since)}\n    <script>${script}</script>`,
         );
         return startAfterFirstPaint(withSnapshot, chunkWithImports(context.bundle, WELCOME_FLOW));
       },

@@ -19,6 +19,8 @@ const ports = { [APP_PORT_VAR]: String(appPort), [LISTING_PORT_VAR]: String(list
 run('npx', ['vite', 'build', '--outDir', 'dist-e2e', '--emptyOutDir'], {
   VITE_RELAY_BASE_URL: site,
   VITE_LISTING_BASE_URL: site,
+  // The tests open the page on days from June 2026 on, before this build was made.
+  KORVANA_SNAPSHOT_SINCE: '2026-06-01',
 });
 const extra = process.argv.slice(2);
 run('npx', ['playwright', 'test', ...extra], { CHROMIUM_PATH: chromium, ...ports });

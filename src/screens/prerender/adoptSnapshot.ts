@@ -40,8 +40,31 @@ export interface SnapshotData {
   >;
   /** Category colour tokens, by the races' category index. */
   colours: string[];
-  /** The whole first list in its order. */
+  /**
+   * The first list in its order: its first `slots` races (shown when every race is finished), then
+   * every race from the day `since` on. The races between, all finished before the build, are
+   * left out, since no first screen from `since` on can show them.
+   */
   races: SnapshotRace[];
+  /** How many races were left out after the first `slots`, and each month's count by a date in it. */
+  gap: { count: number; months: [date: string, count: number][] };
+  /** The first day (`dayNumber`) the snapshot serves; on an earlier clock it is dropped. */
+  since: number;
+}
+
+/** A date's calendar day as a number that orders days and ignores the time: UTC ms of that date. */
+export function dayNumber(date: Date): number {
+  return Date.UTC(date.getFullYear(), date.getMonth(), date.getDate());
+}
+
+/**
+ * How many races after the first `slots` can be left out of the snapshot: those with a readable day
+ * before `since`, up to the first that is not (the list is in date order, unreadable dates first).
+ */
+export function racesBefore(days: readonly (number | null)[], slots: number, since: number): number {
+  let end = slots;
+  while (end < days.length && days[end] !== null && days[end]! < since) end++;
+  return Math.max(0, end - slots);
 }
 
 /**
@@ -90,7 +113,10 @@ export function adoptSnapshot(d: SnapshotData, env: SnapshotEnvironment): void {
     if (!((view === calendar && keepCalendar) || (view === welcome && keepWelcome))) view.remove();
   }
   if (keepCalendar || keepWelcome) document.documentElement.lang = lang;
-  if (calendar && keepCalendar && !fillCalendar(calendar, d, lang, favorites, now)) calendar.remove();
+  // A clock before the snapshot's first day would need races it leaves out: the app draws alone.
+  const fits = dayNumber(now) >= d.since;
+  if (calendar && keepCalendar && !(fits && fillCalendar(calendar, d, lang, favorites, now)))
+    calendar.remove();
 }
 
 function fillCalendar(
@@ -107,12 +133,14 @@ function fillCalendar(
 
   const list = d.list[lang];
   const held = new Set(favorites);
-  const today = Date.UTC(now.getFullYear(), now.getMonth(), now.getDate());
+  const today = dayNumber(now);
   const days = d.races.map((race) => parseRaceDate(race[2]));
   const dayOf = (i: number) => {
     const day = days[i];
-    return day ? Date.UTC(day.getFullYear(), day.getMonth(), day.getDate()) : NaN;
+    return day ? dayNumber(day) : NaN;
   };
+  // The races' places in the app's whole list, counting those left out.
+  const indexOf = (i: number) => (i < d.slots ? i : i + d.gap.count);
 
   // The list opens at the first race of today or later, as the app's list does; when every race
   // is finished, at the top.
@@ -126,10 +154,12 @@ function fillCalendar(
   // The app opens such a list scrolled to today, with the month heading pinned under the header.
   if (first > 0) listElement.setAttribute('data-opens-scrolled', '');
   const sizes = new Map<string, number>();
-  for (const race of d.races) {
-    const group = monthGroupLabel(race[2], lang);
-    sizes.set(group, (sizes.get(group) ?? 0) + 1);
-  }
+  const count = (date: string, n: number) => {
+    const group = monthGroupLabel(date, lang);
+    sizes.set(group, (sizes.get(group) ?? 0) + n);
+  };
+  for (const race of d.races) count(race[2], 1);
+  for (const [date, n] of d.gap.months) count(date, n);
   let label = '';
   let cards: Element | null = null;
   for (let i = first; i < d.races.length && i < first + d.slots; i++) {
@@ -150,7 +180,7 @@ function fillCalendar(
       listElement.appendChild(section);
     }
     const item = itemTemplate.cloneNode(true) as HTMLElement;
-    item.setAttribute('data-race-index', String(i));
+    item.setAttribute('data-race-index', String(indexOf(i)));
     fillCard(item, race, days[i] ?? null);
     cards.appendChild(item);
   }

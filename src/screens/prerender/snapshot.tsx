@@ -12,6 +12,8 @@ import {
   isCategoryId,
   categoryColor,
   CATEGORY_LABEL_KEYS,
+  monthGroupLabel,
+  parseRaceDate,
 } from '../../catalogue';
 import { resolveLocation } from '../../enrichment/location';
 import { localizeRaceName, regionDisplayName, textsFor } from '../../i18n';
@@ -19,7 +21,14 @@ import { CalendarTab } from '../calendar/CalendarTab';
 import { SnapshotMode } from '../calendar/snapshotMode';
 import { TabBar } from '../TabBar';
 import { PrintedWelcome } from '../onboarding/PrintedWelcome';
-import { SNAPSHOT_DATA_ID, type SnapshotData, type SnapshotLang, type SnapshotRace } from './adoptSnapshot';
+import {
+  SNAPSHOT_DATA_ID,
+  dayNumber,
+  racesBefore,
+  type SnapshotData,
+  type SnapshotLang,
+  type SnapshotRace,
+} from './adoptSnapshot';
 
 /** Cards in the snapshot: a tall phone screen's worth, no more, to keep the page small. */
 export const SNAPSHOT_CARDS = 8;
@@ -69,19 +78,44 @@ function CalendarScreen({ lang }: { lang: SnapshotLang }) {
   );
 }
 
-/** What the page's script needs to fit the snapshot to the stored state and today's date. */
 // The snapshot is drawn once, at build time: a sync strip that says the list is fresh.
 const BUILT_AT = String(Date.now());
 
-export function snapshotData(): SnapshotData {
+/** `since` as a date text ("2026-06-01"): the first day the snapshot is to serve. */
+function sinceDay(since: string): number {
+  const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(since);
+  if (!match) throw new Error(`the snapshot's first day is not a date: ${since}`);
+  return Date.UTC(Number(match[1]), Number(match[2]) - 1, Number(match[3]));
+}
+
+/**
+ * What the page's script needs to fit the snapshot to the stored state and today's date, on any
+ * day from `since` on. The races finished before it travel as month counts only.
+ */
+export function snapshotData(since: string): SnapshotData {
   const races = prepareCatalogue(BUILT_IN_RACES);
-  const shown = visibleRaces({
+  const whole = visibleRaces({
     races,
     query: DEFAULT_QUERY,
     tab: 'calendar',
     favorites: [],
     userCoords: null,
   });
+  const first = sinceDay(since);
+  const days = whole.map((race) => {
+    const day = parseRaceDate(race.date);
+    return day ? dayNumber(day) : null;
+  });
+  const left = racesBefore(days, SNAPSHOT_CARDS, first);
+  const leftOut = whole.slice(SNAPSHOT_CARDS, SNAPSHOT_CARDS + left);
+  const shown = [...whole.slice(0, SNAPSHOT_CARDS), ...whole.slice(SNAPSHOT_CARDS + left)];
+  const months = new Map<string, [date: string, count: number]>();
+  for (const race of leftOut) {
+    const group = monthGroupLabel(race.date, 'el');
+    const entry = months.get(group);
+    if (entry) entry[1]++;
+    else months.set(group, [race.date, 1]);
+  }
   const texts = (lang: SnapshotLang) => textsFor(lang);
   const pick = <T,>(make: (lang: SnapshotLang) => T) => ({ el: make('el'), en: make('en') });
   // The races' regions and categories, each once; the rows name theirs by index.
@@ -127,6 +161,8 @@ export function snapshotData(): SnapshotData {
     })),
     colours: categories.map((type) => categoryColor(type)),
     races: listed,
+    gap: { count: left, months: [...months.values()] },
+    since: first,
   };
 }
 
@@ -153,6 +189,6 @@ export function snapshotMarkup(): string {
 }
 
 /** The snapshot's data, as a script element that is read, never run. */
-export function snapshotDataElement(): string {
-  return `<script type="application/json" id="${SNAPSHOT_DATA_ID}">${scriptJson(snapshotData())}</script>`;
+export function snapshotDataElement(since: string): string {
+  return `<script type="application/json" id="${SNAPSHOT_DATA_ID}">${scriptJson(snapshotData(since))}</script>`;
 }
