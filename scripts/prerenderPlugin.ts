@@ -2,6 +2,7 @@
 // paints before any JavaScript has loaded. The app replaces the snapshot when it draws.
 import { resolve } from 'node:path';
 import react from '@vitejs/plugin-react';
+import postcss from 'postcss';
 import { build, runnerImport, type Plugin, type Rollup } from 'vite';
 
 type SnapshotModule = typeof import('../src/screens/prerender/snapshot');
@@ -31,54 +32,102 @@ function startAfterFirstPaint(html: string, welcomeCode: readonly string[]): str
   if (!entry) throw new Error('index.html has no entry module script');
   const preloads = [...html.matchAll(PRELOAD)].map((match) => match[1]);
   const welcome = welcomeCode.filter((href) => !preloads.includes(href) && href !== entry[1]);
+  // Written compact: it travels inside the page, whose every byte counts. It asks for the page's
+  // stylesheets, preloads the code, and runs the app once the styles are in, so the app never
+  // draws anything the page's first-screen rules leave unstyled.
   const loader = `<script type="module">
       let started = false;
       const start = () => {
         if (started) return;
         started = true;
-        // The printed welcome step is kept: the flow that takes its place is needed at once too.
         const welcome = document.querySelector('[data-prerender-onboarding]') ? ${JSON.stringify(welcome)} : [];
-        for (const href of ${JSON.stringify(preloads)}.concat(welcome)) {
+        const add = (rel, href) => {
           const link = document.createElement('link');
-          link.rel = 'modulepreload';
+          link.rel = rel;
           link.crossOrigin = '';
           link.href = href;
           document.head.appendChild(link);
-        }
-        import(${JSON.stringify(entry[1])});
+          return link;
+        };
+        const styles = ${STYLE_FILES}.map((href) => new Promise((done) => {
+          const link = add('stylesheet', href);
+          link.onload = link.onerror = done;
+        }));
+        for (const href of ${JSON.stringify(preloads)}.concat(welcome)) add('modulepreload', href);
+        Promise.all(styles).then(() => import(${JSON.stringify(entry[1])}));
       };
-      const noSnapshot = document.visibilityState === 'hidden' || !document.querySelector('[data-prerender], [data-prerender-onboarding]');
-      if (noSnapshot || typeof PerformanceObserver !== 'function') start();
+      if (document.visibilityState === 'hidden' || !document.querySelector('[data-prerender], [data-prerender-onboarding]') || typeof PerformanceObserver !== 'function') start();
       else {
         new PerformanceObserver((list, observer) => {
           if (list.getEntriesByName('first-contentful-paint').length === 0) return;
           observer.disconnect();
           setTimeout(start, 0);
         }).observe({ type: 'paint', buffered: true });
-        // A browser that reports no paint still starts.
         setTimeout(start, 1000);
       }
-    </script>`;
+    </script>`.replace(/\n\s*/g, '');
   return html.replace(entry[0], '').replace(PRELOAD, '').replace('</body>', `  ${loader}\n  </body>`);
 }
 
-const STYLESHEETS = /<link rel="stylesheet"(?: crossorigin)? href="\/([^"]+\.css)">/g;
+const STYLESHEETS = /<link rel="stylesheet"(?: crossorigin)? href="(\/[^"]+\.css)">/g;
+/** Stands in the start script for the stylesheets' addresses until they are known. */
+const STYLE_FILES = '__KORVANA_STYLE_FILES__';
+
+/** The classes a selector needs an element (or an ancestor) to carry; those under :not() are not. */
+function requiredClasses(selector: string): string[] {
+  const positive = selector.replace(/:not\((?:[^()]|\([^()]*\))*\)/g, '');
+  return (positive.match(/\.-?[_a-zA-Z][\w-]*/g) ?? []).map((name) => name.slice(1));
+}
 
 /**
- * The first screen's stylesheets go into the page itself: as files they would hold the first
- * paint back by one more round trip. Every one the page links is inlined (a shared chunk can bring
- * its own beside the entry's); one that names an address other than data: stays a file, so nothing
- * it names moves.
+ * The rules of a stylesheet that can apply to the page as it paints: those whose selectors need
+ * only classes the page's markup or scripts name. The rest can only match what the app draws.
+ */
+export function firstScreenRules(css: string, names: ReadonlySet<string>): string {
+  const root = postcss.parse(css);
+  root.walkRules((rule) => {
+    if (rule.parent?.type === 'atrule' && /keyframes$/i.test((rule.parent as postcss.AtRule).name)) return;
+    const selectors = rule.selectors.filter((selector) =>
+      requiredClasses(selector).every((name) => names.has(name)),
+    );
+    if (selectors.length === 0) rule.remove();
+    else rule.selectors = selectors;
+  });
+  // Emptied blocks go, innermost first.
+  let emptied = true;
+  while (emptied) {
+    emptied = false;
+    root.walkAtRules((at) => {
+      if (at.nodes && at.nodes.length === 0) {
+        at.remove();
+        emptied = true;
+      }
+    });
+  }
+  return root.toString();
+}
+
+/**
+ * The first screen's rules go into the page itself: as files, its stylesheets would hold the first
+ * paint back by one more round trip. Only the rules that can apply before the app has drawn are
+ * inlined; the whole stylesheets are asked for at start, and the app waits for them. A stylesheet
+ * that names an address other than data: stays a file, so nothing it names moves.
  */
 function inlineStylesheets(html: string, bundle: Rollup.OutputBundle): string {
-  return html.replace(STYLESHEETS, (link, fileName: string) => {
+  // Every word outside the styles counts as a class that may be present, so nothing in use is lost.
+  const names = new Set(html.replace(/<style>[\s\S]*?<\/style>/g, '').match(/[\w-]+/g) ?? []);
+  const files: string[] = [];
+  const page = html.replace(STYLESHEETS, (link, href: string) => {
     // Looked up by name among the files: the bundle's own keys need not be the file names.
-    const asset = Object.values(bundle).find((file) => file.fileName === fileName);
+    const asset = Object.values(bundle).find((file) => `/${file.fileName}` === href);
     if (!asset || asset.type !== 'asset') return link;
     const css = String(asset.source);
     if (/url\(\s*(?!['"]?data:)/i.test(css)) return link;
-    return `<style>${css.replace(/<\/style/gi, '<\\/style')}</style>`;
+    files.push(href);
+    return `<style>${firstScreenRules(css, names).replace(/<\/style/gi, '<\\/style')}</style>`;
   });
+  if (!page.includes(STYLE_FILES)) throw new Error('the start script has no place for the stylesheets');
+  return page.replace(STYLE_FILES, JSON.stringify(files));
 }
 
 /**

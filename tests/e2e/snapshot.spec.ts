@@ -93,6 +93,15 @@ test.describe('before the app has loaded', () => {
     await openWithoutApp(page, {});
     await expect(page.locator('#app')).toBeEmpty();
   });
+
+  // The test build's snapshot serves days from 1 June 2026 on; races before then travel as counts.
+  test('no calendar snapshot on a clock before its first day; the welcome step stays', async ({ page }) => {
+    await page.clock.setFixedTime(new Date('2026-05-31T12:00:00+03:00'));
+    await page.route('**/*.js', (route) => route.abort());
+    await page.goto('/');
+    await expect(snapshot(page)).toHaveCount(0);
+    await expect(page.locator('[data-prerender-onboarding="el"]')).toHaveCount(1);
+  });
 });
 
 test('the app replaces the snapshot in place: one screen, the full list, and its entrance allowed again', async ({

@@ -1,0 +1,42 @@
+import { describe, expect, it } from 'vitest';
+import { firstScreenRules } from './prerenderPlugin';
+
+describe('first-screen rules of a stylesheet', () => {
+  const names = new Set(['k-card', 'k-card__name', 'k-app']);
+  const cases: [what: string, css: string, kept: string][] = [
+    [
+      'keeps a rule whose classes are all present',
+      '.k-card .k-card__name{color:red}',
+      '.k-card .k-card__name{color:red}',
+    ],
+    [
+      'drops one that needs a class the page lacks',
+      '.k-card.k-card--enter{opacity:0}.k-app{margin:0}',
+      '.k-app{margin:0}',
+    ],
+    ['keeps only the matching selectors of a list', '.k-sheet,.k-card{padding:0}', '.k-card{padding:0}'],
+    [
+      'keeps rules without classes',
+      'html[data-theme=dark]{color:#000}:root{--a:1}',
+      'html[data-theme=dark]{color:#000}:root{--a:1}',
+    ],
+    [
+      'needs no class named under :not()',
+      '.k-card:not(.k-card--finished){opacity:1}',
+      '.k-card:not(.k-card--finished){opacity:1}',
+    ],
+    [
+      'drops a media block left empty',
+      '@media (min-width:400px){.k-sheet{top:0}}.k-app{top:0}',
+      '.k-app{top:0}',
+    ],
+    [
+      'keeps keyframes as they are',
+      '@keyframes spin{from{opacity:0}to{opacity:1}}',
+      '@keyframes spin{from{opacity:0}to{opacity:1}}',
+    ],
+  ];
+  it.each(cases)('%s', (_what, css, kept) => {
+    expect(firstScreenRules(css, names)).toBe(kept);
+  });
+});
