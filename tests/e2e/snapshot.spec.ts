@@ -150,8 +150,9 @@ test.describe('on the day it is opened', () => {
   test('the app takes over without a pixel moving: heading, header controls, cards', async ({ page }) => {
     const held = await page.context().newPage();
     await openWithoutApp(held, {}, CHRISTMAS);
-    // Everything the first paint shows is inline: no stylesheet is fetched before it.
-    expect(await held.locator('link[rel="stylesheet"]').count()).toBe(0);
+    // Everything the first paint shows is inline: the page as sent links no stylesheet (the whole
+    // stylesheets are asked for once it has painted, and the app waits for them).
+    expect(await (await held.request.get('/')).text()).not.toContain('<link rel="stylesheet"');
     const look = (p: Page) =>
       p.evaluate(() => {
         const top = (selector: string) => document.querySelector(selector)!.getBoundingClientRect().top;
