@@ -85,3 +85,25 @@ test('a search fills the cards already drawn, each with its own race, date and h
     ]);
   await expect(first.getByRole('button', { name: 'Αφαίρεση από τα αγαπημένα' })).toBeVisible();
 });
+
+test('keys typed faster than the list follows all stay in the box', async ({ page }) => {
+  await open(page);
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 8 });
+  const box = page.getByRole('searchbox');
+  await box.focus();
+  // Sent at once: each key arrives before the list has drawn the one before.
+  await Promise.all([...'μαραθ'].map((text) => cdp.send('Input.insertText', { text })));
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  await expect(box).toHaveValue('μαραθ');
+  await expect(page.locator('.k-month:not(.k-similar) article')).toHaveCount(2);
+});
+
+test('a search emptied from the empty list clears the box too', async ({ page }) => {
+  await open(page);
+  const box = page.getByRole('searchbox');
+  await box.fill('χωρίς τέτοιον αγώνα');
+  await page.getByRole('button', { name: 'Καθαρισμός φίλτρων' }).click();
+  await expect(box).toHaveValue('');
+  await expect(page.locator('article')).toHaveCount(CATALOGUE.length);
+});

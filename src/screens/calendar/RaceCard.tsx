@@ -113,8 +113,7 @@ export const RaceCard = memo(function RaceCard({
     >
       <button type="button" className="k-card__main" onClick={() => onSelectRace(race)}>
         <span className="k-card__stripe" aria-hidden="true" />
-        {/* Drawn anew for another race: its photo is that race's, loaded when near view. */}
-        <DateBlock key={key} race={race} location={location} dayText={dayText} monthText={monthText} />
+        <DateBlock raceKey={key} race={race} location={location} dayText={dayText} monthText={monthText} />
         <span className="k-card__body">
           <span className="k-card__meta" data-card="meta">
             <span className="k-card__category" data-card="category">
@@ -170,6 +169,8 @@ function entersNow(still: boolean): boolean {
 }
 
 interface DateBlockProps {
+  /** The race's key: a card filled with another race drops the photo it showed. */
+  raceKey: string;
   race: Race;
   location: RaceLocation;
   dayText: string;
@@ -177,14 +178,23 @@ interface DateBlockProps {
 }
 
 /** The day and month over the race's photo, faint; the photo loads only once the card is near view. */
-function DateBlock({ race, location, dayText, monthText }: DateBlockProps) {
+function DateBlock({ raceKey, race, location, dayText, monthText }: DateBlockProps) {
   const ref = useRef<HTMLSpanElement>(null);
   const [photo, setPhoto] = useState<HeroPhoto | null>(null);
   const [src, setSrc] = useState<string | null>(null);
   const [loaded, setLoaded] = useState(false);
+  // The same elements are filled with the next race (cheaper than building them anew); its photo
+  // is that race's, loaded when near view.
+  const [shownKey, setShownKey] = useState(raceKey);
+  if (shownKey !== raceKey) {
+    setShownKey(raceKey);
+    setPhoto(null);
+    setSrc(null);
+    setLoaded(false);
+  }
   // A place resolved again (the gazetteer arrived) usually picks the same photo: keep the one
   // shown, and whichever of its addresses worked, instead of loading it anew.
-  const chosenUrl = useRef<string | null>(null);
+  const chosen = useRef<{ raceKey: string; url: string } | null>(null);
 
   useEffect(() => {
     const element = ref.current;
@@ -192,8 +202,9 @@ function DateBlock({ race, location, dayText, monthText }: DateBlockProps) {
     let live = true;
     const cancel = whenNearViewport(element, () => {
       void loadHeroPhoto(race, location).then((found) => {
-        if (!live || !found || found.url === chosenUrl.current) return;
-        chosenUrl.current = found.url;
+        if (!live || !found) return;
+        if (chosen.current?.raceKey === raceKey && chosen.current.url === found.url) return;
+        chosen.current = { raceKey, url: found.url };
         setPhoto(found);
         setSrc(found.url);
       });
@@ -202,7 +213,7 @@ function DateBlock({ race, location, dayText, monthText }: DateBlockProps) {
       live = false;
       cancel();
     };
-  }, [race, location]);
+  }, [raceKey, race, location]);
 
   const onError = () => {
     if (photo?.fallbackUrl && src !== photo.fallbackUrl) setSrc(photo.fallbackUrl);

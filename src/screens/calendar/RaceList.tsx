@@ -128,6 +128,9 @@ export const RaceList = memo(function RaceList({
     placed.push({ group, first: index });
     index += group.races.length;
   }
+  // The months holding drawn cards are keyed by their order among those: a search that moves the
+  // window to other months fills the same sections and cards instead of building new ones.
+  let drawnSections = 0;
   const section = (
     races: readonly Race[],
     first: number,
@@ -139,7 +142,7 @@ export const RaceList = memo(function RaceList({
     const drawn = to > from;
     return (
       <MonthSection
-        key={similar ? '\u0000similar' : label}
+        key={drawn ? `\u0000drawn${drawnSections++}` : similar ? '\u0000similar' : label}
         label={label}
         countText={countText}
         similar={similar}
@@ -224,7 +227,7 @@ interface MonthSectionProps {
 /**
  * A month: its pinned heading over its run of cards. Memoised, so a list change redraws only the
  * months whose heading or cards change; drawn cards keep their slot keys (`cardSlot`), so a
- * search fills the cards in place instead of building new ones.
+ * scroll draws only the cards that come in, and a search fills the cards in place.
  */
 const MonthSection = memo(function MonthSection(props: MonthSectionProps) {
   const { label, countText, similar, first, count, cards, from, above, below, pitch, win, shared } = props;
@@ -262,7 +265,7 @@ const MonthSection = memo(function MonthSection(props: MonthSectionProps) {
             const index = first + from + i;
             return (
               <li
-                key={cardSlot(from + i, win)}
+                key={cardSlot(index, win)}
                 data-race-index={index}
                 data-card="item"
                 data-held={index < shared.heldBelow ? '' : undefined}

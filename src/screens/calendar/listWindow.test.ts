@@ -59,7 +59,7 @@ describe('sections and spacers add up to the whole list', () => {
 });
 
 describe('card slots', () => {
-  // The keys of a month's drawn cards, `from` being the first one's place in the month.
+  // The keys of drawn cards, `from` being the first one's place in the list.
   const keys = (from: number, count: number, win: { start: number; end: number }) =>
     Array.from({ length: count }, (_, i) => cardSlot(from + i, win));
   const win = windowAround(500, 2000);

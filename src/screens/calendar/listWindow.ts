@@ -3,12 +3,19 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState, type RefObje
 /** Cards drawn above the first one on screen, and from it downwards (a screenful and a margin). */
 export const WINDOW_BEFORE = 4;
 export const WINDOW_AFTER = 11;
+/**
+ * The same right after the list changed under the reader (a keystroke): a screenful, so the list
+ * follows the key at once. The margin is drawn at the reader's first move.
+ */
+export const QUICK_BEFORE = 1;
+export const QUICK_AFTER = 7;
 /** Card height plus the gap between cards, before any card was measured. */
 export const DEFAULT_PITCH = 110;
 /** A list this short is drawn whole: cheap enough, and every card stays findable in the page. */
 export const DRAW_WHOLE_UP_TO = 16;
 // The reader may move this many cards from the anchor before the window follows.
 const SLACK = 3;
+const SCROLL_KEYS = new Set(['ArrowUp', 'ArrowDown', 'PageUp', 'PageDown', 'Home', 'End', ' ']);
 /** Cards are keyed by a slot in a ring this long: any window's cards hold distinct slots. */
 export const CARD_SLOTS = Math.max(WINDOW_BEFORE + WINDOW_AFTER, DRAW_WHOLE_UP_TO);
 
@@ -17,21 +24,26 @@ export interface ListWindow {
   end: number;
 }
 
-/** The cards drawn around `anchor` (the first card on screen) in a list of `count`. */
-export function windowAround(anchor: number, count: number): ListWindow {
+/**
+ * The cards drawn around `anchor` (the first card on screen) in a list of `count`; `quick` draws
+ * only about a screenful.
+ */
+export function windowAround(anchor: number, count: number, quick = false): ListWindow {
   if (count <= DRAW_WHOLE_UP_TO) return { start: 0, end: Math.max(0, count) };
   const at = Math.min(Math.max(0, anchor), count - 1);
-  return { start: Math.max(0, at - WINDOW_BEFORE), end: Math.min(count, at + WINDOW_AFTER) };
+  const before = quick ? QUICK_BEFORE : WINDOW_BEFORE;
+  const after = quick ? QUICK_AFTER : WINDOW_AFTER;
+  return { start: Math.max(0, at - before), end: Math.min(count, at + after) };
 }
 
 /**
- * The key of a drawn card, `position` being its place in its month's run: a slot in a ring. A
- * scroll keeps each card in its slot, so only the cards that enter the window are drawn anew; a
- * search keeps the months on screen and fills their first cards in place instead of replacing
- * them. A window longer than the ring (a snapshot) keys by place.
+ * The key of a drawn card, `index` being its place in the list: a slot in a ring. A scroll keeps
+ * each card in its slot, so only the cards that enter the window are drawn anew; a search fills
+ * the slots with its own races instead of replacing the cards. A window longer than the ring (a
+ * snapshot) keys by place.
  */
-export function cardSlot(position: number, win: ListWindow): string {
-  return win.end - win.start <= CARD_SLOTS ? `s${position % CARD_SLOTS}` : `i${position}`;
+export function cardSlot(index: number, win: ListWindow): string {
+  return win.end - win.start <= CARD_SLOTS ? `s${index % CARD_SLOTS}` : `i${index}`;
 }
 
 /** A section's run of cards, `first` being the list index of its first card. */
@@ -73,8 +85,9 @@ export function useListWindow(
 ) {
   const [anchor, setAnchor] = useState(initial);
   const [tracked, setTracked] = useState(reset);
-  // A new list swaps the cards under a reader who is typing: those are drawn still. Cards that
-  // come into the window as the reader scrolls enter as usual.
+  // A new list swaps the cards under a reader who is typing: those are drawn still, and only a
+  // screenful of them until the reader moves. Cards that come into the window as the reader
+  // scrolls enter as usual.
   const [swapped, setSwapped] = useState(false);
   let current = anchor;
   let still = swapped;
@@ -86,7 +99,7 @@ export function useListWindow(
     still = true;
   }
   const [pitch, setPitch] = useState(DEFAULT_PITCH);
-  const win = windowAround(current, count);
+  const win = windowAround(current, count, still);
   const latest = useRef({ anchor: current, pitch });
   useLayoutEffect(() => {
     latest.current = { anchor: current, pitch };
@@ -114,6 +127,27 @@ export function useListWindow(
       setSwapped(false);
     }
   }, [listRef]);
+
+  // The reader's first move after a list change draws the margin, before the page scrolls far.
+  // The list's own placing scrolls too: only input counts.
+  useEffect(() => {
+    if (!swapped) return;
+    const widen = () => setSwapped(false);
+    const onKey = (event: KeyboardEvent) => {
+      const target = event.target;
+      const typing =
+        target instanceof HTMLElement &&
+        (target.isContentEditable || /^(INPUT|TEXTAREA|SELECT)$/.test(target.tagName));
+      if (!typing && SCROLL_KEYS.has(event.key)) widen();
+    };
+    const inputs = ['wheel', 'touchstart', 'pointerdown'] as const;
+    for (const type of inputs) window.addEventListener(type, widen, { passive: true, capture: true });
+    window.addEventListener('keydown', onKey, { capture: true });
+    return () => {
+      for (const type of inputs) window.removeEventListener(type, widen, { capture: true });
+      window.removeEventListener('keydown', onKey, { capture: true });
+    };
+  }, [swapped]);
 
   useEffect(() => {
     let frame = 0;
