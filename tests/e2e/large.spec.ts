@@ -46,3 +46,27 @@ test('30,000 stored races: the page holds a window of cards and the search answe
   await page.getByRole('button', { name: 'Δείξε άλλους 60 αγώνες' }).click();
   await expect(rows).toHaveCount(120);
 });
+
+test('after a search a screenful is drawn, and the margin below comes with the first scroll', async ({
+  page,
+}) => {
+  await page.clock.setFixedTime(new Date('2026-12-25T10:00:00+02:00'));
+  await seedStorage(page, { ...ONBOARDED, korvana_cache_v8: writeRaceCache(catalogue(600)) });
+  await page.goto('/');
+  const list = page.locator('.k-race-list article');
+  await expect(list.first()).toBeVisible();
+  const opened = await list.count();
+
+  await page.getByRole('searchbox').fill('Trail');
+  await expect(list.first()).toContainText('Trail');
+  const typed = await list.count();
+  expect(typed).toBeLessThan(opened);
+
+  await page.mouse.move(200, 600);
+  await page.mouse.wheel(0, 100);
+  await expect.poll(() => list.count()).toBeGreaterThan(typed);
+  // Nothing on screen is left without its card.
+  const bottom = await page.evaluate(() => innerHeight);
+  const drawnTo = await list.last().evaluate((card) => card.getBoundingClientRect().bottom);
+  expect(drawnTo).toBeGreaterThan(bottom);
+});
