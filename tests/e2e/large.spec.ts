@@ -58,9 +58,9 @@ test('after a search a screenful is drawn, and the margin below comes with the f
   const opened = await list.count();
 
   await page.getByRole('searchbox').fill('Trail');
+  await expect.poll(() => list.count()).toBeLessThan(opened);
   await expect(list.first()).toContainText('Trail');
   const typed = await list.count();
-  expect(typed).toBeLessThan(opened);
 
   await page.mouse.move(200, 600);
   await page.mouse.wheel(0, 100);

@@ -110,8 +110,6 @@ test('the app replaces the snapshot in place: one screen, the full list, and its
   await page.clock.setFixedTime(MORNING);
   await seedStorage(page, ONBOARDED);
   await page.goto('/');
-  // The full list: every month of the season, its cards drawn as they come near the screen.
-  await expect(page.locator('.k-month__label').last()).toHaveText('Ιούλιος 2027');
   await expect(snapshot(page)).toHaveCount(0);
   await expect(page.locator('h1')).toHaveCount(1);
   await expect(page.locator('h1')).toHaveText('Σεπτέμβριος 2026');
@@ -121,10 +119,12 @@ test('the app replaces the snapshot in place: one screen, the full list, and its
   const first = page.locator('article').first();
   await expect(first).not.toHaveClass(/k-card--enter/);
   expect(await first.evaluate((card) => card.getAnimations().length)).toBe(0);
-  // Cards drawn later, as the reader scrolls, enter.
+  // The full list: the page reaches the season's last month, whose cards, drawn as the reader
+  // scrolls, enter.
   await page.evaluate(() =>
     window.scrollTo({ top: document.documentElement.scrollHeight, behavior: 'instant' }),
   );
+  await expect(page.locator('.k-month__label').last()).toHaveText('Ιούλιος 2027');
   await expect(page.locator('article').last()).toHaveClass(/k-card--enter/);
   await page.getByRole('searchbox').fill('Acheloos');
   await expect(page.locator('article')).toHaveCount(1);

@@ -24,12 +24,28 @@ test('first start shows the built-in races by month in date order and writes the
   await page.goto('/');
   await expect(page).toHaveTitle('Korvana');
   await expect(page.getByRole('dialog')).toBeVisible();
-  // A long list draws the cards near the screen; every month heading is in the page.
+  // A long list draws only the months near the screen: read them all on the way down.
   await expect(page.locator('article').first()).toBeVisible();
-  const counts = await page.locator('.k-month__count').allTextContents();
-  expect(counts.reduce((sum, text) => sum + Number.parseInt(text, 10), 0)).toBe(186);
+  const months = new Map<string, number>();
+  for (let top = 0; ; top += 600) {
+    const seen = await page.evaluate(async (y) => {
+      window.scrollTo({ top: y, behavior: 'instant' });
+      await new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
+      const sections = [...document.querySelectorAll('.k-race-list .k-month')];
+      return {
+        months: sections.map((section) => [
+          section.querySelector('.k-month__label')?.textContent ?? '',
+          Number.parseInt(section.querySelector('.k-month__count')?.textContent ?? '', 10),
+        ]),
+        end: y + innerHeight >= document.documentElement.scrollHeight,
+      };
+    }, top);
+    for (const [label, count] of seen.months) months.set(label as string, count as number);
+    if (seen.end) break;
+  }
+  expect([...months.values()].reduce((sum, count) => sum + count, 0)).toBe(186);
 
-  const headings = await page.locator('.k-month__label').allTextContents();
+  const headings = [...months.keys()];
   expect(headings[0]).toBe('Σεπτέμβριος 2026');
   expect(headings.at(-1)).toBe('Ιούλιος 2027');
   const order = headings.map((label) => MONTHS_IN_ORDER.indexOf(label));

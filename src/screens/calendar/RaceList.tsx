@@ -9,7 +9,15 @@ import { burstConfetti } from './lazyAssets';
 import { RaceCard } from './RaceCard';
 import { useSnapshotMode } from './snapshotMode';
 import { useToday } from './today';
-import { cardSlot, sectionSlice, spacerHeight, useListWindow, type ListWindow } from './listWindow';
+import {
+  cardSlot,
+  farMonthHeight,
+  sectionSlice,
+  spacerHeight,
+  useListWindow,
+  writeFarRuns,
+  type ListWindow,
+} from './listWindow';
 import { keptPlaceIndex, useListPosition } from './useListPosition';
 import { useHeldAbove } from './heldAbove';
 import { useHaptics } from '../shell/haptics';
@@ -73,6 +81,7 @@ export const RaceList = memo(function RaceList({
     shownRaces.length,
     shown.listKey,
     kept >= 0 ? kept : Math.max(0, target),
+    CARD_GAP,
   );
   // A build-time snapshot draws a screenful from the top, with nothing standing in for the rest.
   const win: ListWindow = snapshot ? { start: 0, end: snapshot.cards } : drawnList.window;
@@ -121,15 +130,42 @@ export const RaceList = memo(function RaceList({
     );
   }
 
-  // Each month with the list index of its first race.
-  const placed: { group: (typeof groups)[number]; first: number }[] = [];
+  // Each month with the list index of its first race; the search's similar results last.
+  const placed: { races: readonly Race[]; label: string; first: number; similar: boolean }[] = [];
   let index = 0;
   for (const group of groups) {
-    placed.push({ group, first: index });
+    placed.push({ races: group.races, label: group.label, first: index, similar: false });
     index += group.races.length;
   }
-  // The months holding drawn cards are keyed by their order among those: a search that moves the
-  // window to other months fills the same sections and cards instead of building new ones.
+  if (similar.length > 0)
+    placed.push({ races: similar, label: t.similarResults, first: ownCount, similar: true });
+  // Months without a drawn card stand in as one block above the drawn ones and one below: a long
+  // catalogue has a hundred months, and a keystroke would otherwise redraw them all.
+  const isDrawn = (month: (typeof placed)[number]) =>
+    snapshot ? month.first < win.end : month.first < win.end && month.first + month.races.length > win.start;
+  const firstDrawn = placed.findIndex(isDrawn);
+  const shownMonths = firstDrawn < 0 ? [] : placed.slice(firstDrawn).filter(isDrawn);
+  const farAbove = firstDrawn < 0 ? placed : placed.slice(0, firstDrawn);
+  const farBelow = firstDrawn < 0 ? [] : placed.slice(firstDrawn + shownMonths.length);
+  const farBlock = (months: typeof placed, where: string) => {
+    if (snapshot || months.length === 0) return null;
+    const runs = months.map((month) => ({ first: month.first, count: month.races.length }));
+    const height = runs.reduce(
+      (sum, run) => sum + farMonthHeight(run.count, drawnList.pitch, drawnList.heading, CARD_GAP),
+      0,
+    );
+    return (
+      <div
+        key={where}
+        className="k-race-list__far"
+        aria-hidden="true"
+        data-far-runs={writeFarRuns(runs)}
+        style={{ height }}
+      />
+    );
+  };
+  // The drawn months are keyed by their order: a search that moves the window to other months
+  // fills the same sections and cards instead of building new ones.
   let drawnSections = 0;
   const section = (
     races: readonly Race[],
@@ -139,36 +175,32 @@ export const RaceList = memo(function RaceList({
     similar = false,
   ) => {
     const { from, to, above, below } = sectionSlice({ first, count: races.length }, win);
-    const drawn = to > from;
     return (
       <MonthSection
-        key={drawn ? `\u0000drawn${drawnSections++}` : similar ? '\u0000similar' : label}
+        key={`\u0000drawn${drawnSections++}`}
         label={label}
         countText={countText}
         similar={similar}
         first={first}
         count={races.length}
-        cards={drawn ? races.slice(from, to) : NO_RACES}
+        cards={races.slice(from, to)}
         from={from}
         above={snapshot ? 0 : above}
         below={snapshot ? 0 : below}
         pitch={drawnList.pitch}
-        win={drawn ? win : NO_WINDOW}
-        shared={drawn ? shared : null}
+        win={win}
+        shared={shared}
       />
     );
   };
   return (
     <div className="k-race-list" ref={listRef} data-race-list="" data-hold={heldBelow > 0 ? '' : undefined}>
-      {placed.map(({ group, first }) =>
-        // The snapshot leaves out the months below its screenful.
-        snapshot && first >= win.end
-          ? null
-          : section(group.races, first, group.label, t.racesCount(group.races.length)),
+      {farBlock(farAbove, '\u0000above')}
+      {/* The snapshot leaves out the months below its screenful. */}
+      {shownMonths.map((month) =>
+        section(month.races, month.first, month.label, t.racesCount(month.races.length), month.similar),
       )}
-      {similar.length > 0 &&
-        !(snapshot && ownCount >= win.end) &&
-        section(similar, ownCount, t.similarResults, t.racesCount(similar.length), true)}
+      {farBlock(farBelow, '\u0000below')}
       {position.away && target >= 0 && (
         <button
           type="button"
@@ -192,10 +224,8 @@ export const RaceList = memo(function RaceList({
 
 // The gap between cards in a month's column (calendar.css).
 const CARD_GAP = 10;
-const NO_RACES: readonly Race[] = [];
-const NO_WINDOW: ListWindow = { start: 0, end: 0 };
 
-/** What every drawn card shares; a section without drawn cards is given none, so it skips renders. */
+/** What every drawn card shares. */
 interface CardShared {
   favoriteSet: ReadonlySet<string>;
   userCoords: Coords | null;
@@ -221,7 +251,7 @@ interface MonthSectionProps {
   below: number;
   pitch: number;
   win: ListWindow;
-  shared: CardShared | null;
+  shared: CardShared;
 }
 
 /**
@@ -241,9 +271,7 @@ const MonthSection = memo(function MonthSection(props: MonthSectionProps) {
     ) : null;
   return (
     <section
-      // A month with no drawn card is off screen: its heading need not be pinned, and a page of
-      // pinned headings costs every frame that lays the list out anew.
-      className={`${similar ? 'k-month k-similar' : 'k-month'}${shared ? '' : ' k-month--far'}`}
+      className={similar ? 'k-month k-similar' : 'k-month'}
       aria-label={label}
       data-month={similar ? undefined : 'section'}
     >
@@ -260,28 +288,27 @@ const MonthSection = memo(function MonthSection(props: MonthSectionProps) {
       </h2>
       <ul className="k-month__cards" data-month="cards" data-run-first={first} data-run-count={count}>
         {spacer(above)}
-        {shared &&
-          cards.map((race, i) => {
-            const index = first + from + i;
-            return (
-              <li
-                key={cardSlot(index, win)}
-                data-race-index={index}
-                data-card="item"
-                data-held={index < shared.heldBelow ? '' : undefined}
-              >
-                <RaceCard
-                  race={race}
-                  isFavorite={isHeldFavorite(shared.favoriteSet, race)}
-                  userCoords={shared.userCoords}
-                  onSelectRace={shared.onSelectRace}
-                  onToggleFavorite={shared.toggleFavorite}
-                  lang={shared.lang}
-                  still={shared.still}
-                />
-              </li>
-            );
-          })}
+        {cards.map((race, i) => {
+          const index = first + from + i;
+          return (
+            <li
+              key={cardSlot(index, win)}
+              data-race-index={index}
+              data-card="item"
+              data-held={index < shared.heldBelow ? '' : undefined}
+            >
+              <RaceCard
+                race={race}
+                isFavorite={isHeldFavorite(shared.favoriteSet, race)}
+                userCoords={shared.userCoords}
+                onSelectRace={shared.onSelectRace}
+                onToggleFavorite={shared.toggleFavorite}
+                lang={shared.lang}
+                still={shared.still}
+              />
+            </li>
+          );
+        })}
         {spacer(below)}
       </ul>
     </section>

@@ -5,6 +5,8 @@ import {
   WINDOW_AFTER,
   WINDOW_BEFORE,
   cardSlot,
+  farIndexAt,
+  farMonthHeight,
   indexAt,
   sectionSlice,
   spacerHeight,
@@ -55,6 +57,30 @@ describe('sections and spacers add up to the whole list', () => {
     expect(indexAt(run, -30, 110)).toBe(5);
     expect(indexAt(run, 230, 110)).toBe(7);
     expect(indexAt(run, 1e6, 110)).toBe(44);
+  });
+});
+
+describe('the stand-in for undrawn months', () => {
+  // Months of 5 and 40 cards at a 110 px pitch under 40 px headings: the first is 588 px tall.
+  const runs = [
+    { first: 0, count: 5 },
+    { first: 5, count: 40 },
+  ];
+  const at = (y: number) => farIndexAt(runs, y, 110, 40, 10);
+  it('is as tall as the months it stands for', () => {
+    expect(farMonthHeight(5, 110, 40, 10)).toBe(588);
+  });
+  it.each([
+    [0, 0],
+    [40 + 230, 2],
+    [587, 4],
+    [588 + 40 + 3 * 110 + 5, 8],
+    [1e6, 44],
+  ])('a line %i px down is over card %i', (y, index) => {
+    expect(at(y)).toBe(index);
+  });
+  it('stands for nothing when it holds no month', () => {
+    expect(farIndexAt([], 100, 110, 40, 10)).toBeNull();
   });
 });
 

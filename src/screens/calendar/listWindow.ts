@@ -15,6 +15,8 @@ export const DEFAULT_PITCH = 110;
 export const DRAW_WHOLE_UP_TO = 16;
 // The reader may move this many cards from the anchor before the window follows.
 const SLACK = 3;
+// How far the measured card pitch may drift before the stand-ins take it.
+const PITCH_STEP = 6;
 const SCROLL_KEYS = new Set(['ArrowUp', 'ArrowDown', 'PageUp', 'PageDown', 'Home', 'End', ' ']);
 /** Cards are keyed by a slot in a ring this long: any window's cards hold distinct slots. */
 export const CARD_SLOTS = Math.max(WINDOW_BEFORE + WINDOW_AFTER, DRAW_WHOLE_UP_TO);
@@ -71,6 +73,46 @@ export function indexAt(run: SectionRun, y: number, pitch: number): number {
   return run.first + Math.min(run.count - 1, inside);
 }
 
+/** Height of a month's heading, and of the room below its column, before one was measured. */
+export const DEFAULT_HEADING = 40;
+export const COLUMN_END = 8;
+
+/** Height a month of `count` undrawn cards takes, heading included. */
+export function farMonthHeight(count: number, pitch: number, heading: number, gap: number): number {
+  return heading + spacerHeight(count, pitch, gap) + COLUMN_END;
+}
+
+/** The months standing in for undrawn ones, written into the page so a scroll can read them. */
+export function writeFarRuns(runs: readonly SectionRun[]): string {
+  return runs.map((run) => `${run.first}:${run.count}`).join(',');
+}
+
+function readFarRuns(text: string): SectionRun[] {
+  return text
+    .split(',')
+    .map((part) => part.split(':').map(Number))
+    .filter(([first, count]) => Number.isFinite(first) && Number.isFinite(count))
+    .map(([first, count]) => ({ first: first!, count: count! }));
+}
+
+/** The card index under a line `y` px below the top of a stand-in for undrawn months. */
+export function farIndexAt(
+  runs: readonly SectionRun[],
+  y: number,
+  pitch: number,
+  heading: number,
+  gap: number,
+): number | null {
+  let top = 0;
+  for (const run of runs) {
+    const height = farMonthHeight(run.count, pitch, heading, gap);
+    if (y < top + height) return indexAt(run, y - top - heading, pitch);
+    top += height;
+  }
+  const last = runs[runs.length - 1];
+  return last ? last.first + Math.max(0, last.count - 1) : null;
+}
+
 /**
  * Keeps only the cards near the screen in the page: a long catalogue stays light and a keystroke
  * redraws a screenful, not the whole list. The rest stands in as spacers of the measured card
@@ -82,6 +124,7 @@ export function useListWindow(
   count: number,
   reset: string,
   initial: number,
+  gap: number,
 ) {
   const [anchor, setAnchor] = useState(initial);
   const [tracked, setTracked] = useState(reset);
@@ -98,11 +141,12 @@ export function useListWindow(
     current = initial;
     still = true;
   }
-  const [pitch, setPitch] = useState(DEFAULT_PITCH);
+  const [sizes, setSizes] = useState({ pitch: DEFAULT_PITCH, heading: DEFAULT_HEADING });
+  const { pitch, heading } = sizes;
   const win = windowAround(current, count, still);
-  const latest = useRef({ anchor: current, pitch });
+  const latest = useRef({ anchor: current, pitch, heading });
   useLayoutEffect(() => {
-    latest.current = { anchor: current, pitch };
+    latest.current = { anchor: current, pitch, heading };
   });
 
   /** Which card is at the top of the screen, read from the sections' places. */
@@ -112,13 +156,20 @@ export function useListWindow(
     // Cards are read first under the pinned block above the list, where today is placed.
     const top = list.closest('[data-list-screen]')?.querySelector('[data-list-top]');
     const line = Math.max(0, top?.getBoundingClientRect().bottom ?? 0);
-    const runs = list.querySelectorAll<HTMLElement>('[data-run-first]');
+    // Drawn months' columns, and the stand-ins for the months around them, in page order.
+    const runs = list.querySelectorAll<HTMLElement>('[data-run-first], [data-far-runs]');
     let found: number | null = null;
-    for (const ul of runs) {
-      const rect = ul.getBoundingClientRect();
+    for (const element of runs) {
+      const rect = element.getBoundingClientRect();
       if (rect.bottom <= line) continue;
-      const run = { first: Number(ul.dataset.runFirst), count: Number(ul.dataset.runCount) };
-      found = indexAt(run, line - rect.top, latest.current.pitch);
+      const { pitch: at, heading: head } = latest.current;
+      const far = element.dataset.farRuns;
+      if (far !== undefined) {
+        found = farIndexAt(readFarRuns(far), line - rect.top, at, head, gap);
+      } else {
+        const run = { first: Number(element.dataset.runFirst), count: Number(element.dataset.runCount) };
+        found = indexAt(run, line - rect.top, at);
+      }
       break;
     }
     if (found === null) return;
@@ -126,7 +177,7 @@ export function useListWindow(
       setAnchor(found);
       setSwapped(false);
     }
-  }, [listRef]);
+  }, [listRef, gap]);
 
   // The reader's first move after a list change draws the margin, before the page scrolls far.
   // The list's own placing scrolls too: only input counts.
@@ -180,7 +231,14 @@ export function useListWindow(
       const found = measurePitch(list);
       if (found === null) return;
       measured.current = true;
-      if (Math.abs(found - latest.current.pitch) >= 2) setPitch(found);
+      const head = measureHeading(list) ?? latest.current.heading;
+      // Cards of one or two lines average out within a few pixels: only a real change (a font,
+      // the language) redraws the stand-ins, not every list a search shows.
+      if (
+        Math.abs(found - latest.current.pitch) >= PITCH_STEP ||
+        Math.abs(head - latest.current.heading) >= 2
+      )
+        setSizes({ pitch: found, heading: head });
     };
     if (!measured.current) {
       correct();
@@ -195,7 +253,16 @@ export function useListWindow(
   /** Draws the list around `index` now, so a jump to it finds its card. */
   const reveal = useCallback((index: number) => setAnchor(index), []);
 
-  return { window: win, pitch, reveal, still };
+  return { window: win, pitch, heading, reveal, still };
+}
+
+function measureHeading(list: HTMLElement): number | null {
+  const heading = list
+    .querySelector<HTMLElement>('[data-run-first]')
+    ?.closest('section')
+    ?.querySelector('h2');
+  const height = heading?.getBoundingClientRect().height ?? 0;
+  return height > 0 ? Math.round(height) : null;
 }
 
 function measurePitch(list: HTMLElement): number | null {
