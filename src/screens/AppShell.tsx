@@ -23,11 +23,13 @@ import {
   RaceDetailSheet,
   RegionsView,
 } from './shell/lazyScreens';
+import { KeptTab } from './shell/KeptTab';
 import { INITIAL_SHELL, shellReducer } from './shell/shellState';
 import { useBackButton } from './shell/useBackButton';
 import { useNetworkStatus } from './shell/useNetworkStatus';
 import { useShellActions } from './shell/useShellActions';
 import { useStartup } from './shell/useStartup';
+import { useWarmTabs } from './shell/warmTabs';
 import { TabBar } from './TabBar';
 import { DragMotion, MotionRoot, Toast } from './ui';
 import { NoticeBanner } from './watch/NoticeBanner';
@@ -80,6 +82,7 @@ export function AppShell({ platform }: AppShellProps) {
   const layerOpen = state.showOnboarding || sheetOpen;
   // The onboarding is part of the first screen; only the sheets wait for the sheet layer.
   const sheetsWanted = useStartup(app, sheetOpen, races, lang);
+  useWarmTabs(sheetsWanted);
   // The page's welcome step is on screen already: the flow takes its place without entering again.
   const [onboardingAppears] = useState(
     () => typeof document === 'undefined' || !document.querySelector('[data-prerender-onboarding]'),
@@ -99,6 +102,10 @@ export function AppShell({ platform }: AppShellProps) {
     tabShown.current = activeTab;
     if (activeTab !== 'calendar' && activeTab !== 'favorites') window.scrollTo(0, 0);
   }, [activeTab]);
+  // The race lists stay in the page once drawn, hidden behind other tabs: leaving them costs no
+  // unmount and a return no full redraw.
+  const [favoritesVisited, setFavoritesVisited] = useState(false);
+  if (activeTab === 'favorites' && !favoritesVisited) setFavoritesVisited(true);
   useDayWatch(useCallback((listener: () => void) => appEvents.onResume(listener), [appEvents]));
 
   // ---- derived lists -------------------------------------------------------------------------
@@ -141,7 +148,7 @@ export function AppShell({ platform }: AppShellProps) {
       <HapticsProvider ticks={app.ticks}>
         <div className="k-app">
           <main className="k-tab-content">
-            {activeTab === 'calendar' && (
+            <KeptTab shown={activeTab === 'calendar'}>
               <CalendarTab
                 races={shown}
                 similarFrom={listed.similarFrom}
@@ -170,19 +177,21 @@ export function AppShell({ platform }: AppShellProps) {
                 canWatch={watchActions.canWatch}
                 onWatchSearch={watchActions.onWatchSearch}
               />
-            )}
-            {activeTab === 'favorites' && (
-              <FavoritesTab
-                races={shown}
-                favorites={favorites}
-                favoritesCount={favoritesCount}
-                userCoords={userCoords}
-                onSelectRace={onSelectRace}
-                onToggleFavorite={onToggleFavorite}
-                onSaveCalendarFile={actions.onSaveFavoritesFile}
-                lang={lang}
-                listKey={listKey}
-              />
+            </KeptTab>
+            {favoritesVisited && (
+              <KeptTab shown={activeTab === 'favorites'}>
+                <FavoritesTab
+                  races={shown}
+                  favorites={favorites}
+                  favoritesCount={favoritesCount}
+                  userCoords={userCoords}
+                  onSelectRace={onSelectRace}
+                  onToggleFavorite={onToggleFavorite}
+                  onSaveCalendarFile={actions.onSaveFavoritesFile}
+                  lang={lang}
+                  listKey={listKey}
+                />
+              </KeptTab>
             )}
             {activeTab === 'map' && (
               <RegionsView

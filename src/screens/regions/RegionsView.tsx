@@ -32,7 +32,7 @@ export interface RegionsViewProps {
 
 /** The map and its outline come in their own chunk, fetched when the tab first opens. */
 // The map's code is fetched when the view is first shown; its slot says so meanwhile.
-const { Component: GreeceMap } = lazyComponent(
+const { Component: GreeceMap, preload: preloadGreeceMap } = lazyComponent(
   () => import('../map'),
   (module) => module.GreeceMap,
   ({ lang }) => (
@@ -41,6 +41,9 @@ const { Component: GreeceMap } = lazyComponent(
     </div>
   ),
 );
+
+/** Fetches the map's code, so a view drawn after it settles has its map at once. */
+export { preloadGreeceMap };
 
 const NO_RACES: readonly Race[] = [];
 const DAY_FIRST = /^(\d{1,2})\s+(.+)$/;
