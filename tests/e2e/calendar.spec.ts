@@ -127,7 +127,7 @@ test.describe('favourites', () => {
 
     await page.getByRole('button', { name: /^Αγαπημένα/ }).click();
     await expect(page.getByRole('heading', { name: 'Τα αγαπημένα μου' })).toBeVisible();
-    await expect(page.getByText('1 αγώνας', { exact: true }).first()).toBeVisible();
+    await expect(page.getByText('1 αγώνας', { exact: true }).filter({ visible: true }).first()).toBeVisible();
     await expect(cards(page)).toHaveCount(1);
     await cards(page).getByRole('button', { name: 'Αφαίρεση από τα αγαπημένα' }).click();
     await expect(cards(page)).toHaveCount(0);
