@@ -82,7 +82,7 @@ export function AppShell({ platform }: AppShellProps) {
   const layerOpen = state.showOnboarding || sheetOpen;
   // The onboarding is part of the first screen; only the sheets wait for the sheet layer.
   const sheetsWanted = useStartup(app, sheetOpen, races, lang);
-  useWarmTabs(sheetsWanted, lang);
+  const tabsWarm = useWarmTabs(sheetsWanted, lang);
   // The page's welcome step is on screen already: the flow takes its place without entering again.
   const [onboardingAppears] = useState(
     () => typeof document === 'undefined' || !document.querySelector('[data-prerender-onboarding]'),
@@ -106,6 +106,8 @@ export function AppShell({ platform }: AppShellProps) {
   // unmount and a return no full redraw.
   const [favoritesVisited, setFavoritesVisited] = useState(false);
   if (activeTab === 'favorites' && !favoritesVisited) setFavoritesVisited(true);
+  // The map tab is drawn ahead, hidden, once its code is in, so a tap only shows it.
+  const mapShown = activeTab === 'map';
   useDayWatch(useCallback((listener: () => void) => appEvents.onResume(listener), [appEvents]));
 
   // ---- derived lists -------------------------------------------------------------------------
@@ -193,14 +195,16 @@ export function AppShell({ platform }: AppShellProps) {
                 />
               </KeptTab>
             )}
-            {activeTab === 'map' && (
-              <RegionsView
-                races={races}
-                mapRaces={shown}
-                mapFiltered={activeFilterCount(query) > 0 || query.searchText.trim() !== ''}
-                onSelectRace={onSelectRace}
-                lang={lang}
-              />
+            {(tabsWarm || mapShown) && (
+              <KeptTab shown={mapShown}>
+                <RegionsView
+                  races={races}
+                  mapRaces={shown}
+                  mapFiltered={activeFilterCount(query) > 0 || query.searchText.trim() !== ''}
+                  onSelectRace={onSelectRace}
+                  lang={lang}
+                />
+              </KeptTab>
             )}
             {activeTab === 'profile' && (
               <ProfileView

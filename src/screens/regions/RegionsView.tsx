@@ -1,5 +1,5 @@
 import { ChevronRight, Layers, MapPin } from 'lucide-react';
-import { useDeferredValue, useMemo, useState } from 'react';
+import { useDeferredValue, useEffect, useMemo, useState } from 'react';
 import { formatRaceDate, raceKey, type Race } from '../../catalogue';
 import { categoryText, localizeRaceName, regionDisplayName, textsFor } from '../../i18n';
 import { useHaptics } from '../shell';
@@ -11,8 +11,8 @@ import './RegionsView.css';
  * The map tab: the catalogue by Greek region, as a grid of region tiles and the chosen region's
  * races. Works on the whole catalogue; the calendar's filters do not apply here.
  *
- * The shell creates it on entering the map tab and drops it on leaving, so the choice starts at
- * "Αττική" every time.
+ * The shell keeps it in the page, hidden, between visits; each visit starts with the choice at
+ * "Αττική" all the same.
  *
  * Props:
  * - `races`: the whole catalogue in catalogue order (default empty).
@@ -67,6 +67,14 @@ export function RegionsView({
   const list = useMemo(() => racesInRegion(races, selectedRegion), [races, selectedRegion]);
   // A region of a long catalogue holds thousands of races: they are drawn a page at a time.
   const [rows, setRows] = useState({ region: selectedRegion, count: REGION_ROWS });
+  // Hidden behind another tab, the view goes back to its first state, ready for the next visit.
+  useEffect(
+    () => () => {
+      setSelectedRegion(DEFAULT_REGION);
+      setRows({ region: DEFAULT_REGION, count: REGION_ROWS });
+    },
+    [],
+  );
   const rowCount = rows.region === selectedRegion ? rows.count : REGION_ROWS;
   const drawnRows = useDeferredValue(rowCount, Math.min(rowCount, FIRST_ROWS));
   const regionName = regionDisplayName(texts, selectedRegion);
