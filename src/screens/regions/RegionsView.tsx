@@ -1,9 +1,10 @@
 import { ChevronRight, Layers, MapPin } from 'lucide-react';
-import { useDeferredValue, useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { formatRaceDate, raceKey, type Race } from '../../catalogue';
 import { categoryText, localizeRaceName, regionDisplayName, textsFor } from '../../i18n';
 import { useHaptics } from '../shell';
 import { DEFAULT_REGION, racesInRegion, regionTiles } from './regionGroups';
+import { afterNextFrame } from '../ui/afterFirstFrame';
 import { lazyComponent } from '../ui/lazyComponent';
 import './RegionsView.css';
 
@@ -76,7 +77,17 @@ export function RegionsView({
     [],
   );
   const rowCount = rows.region === selectedRegion ? rows.count : REGION_ROWS;
-  const drawnRows = useDeferredValue(rowCount, Math.min(rowCount, FIRST_ROWS));
+  // The rows past the first screenful follow the tab's first frame, on each visit: a view drawn
+  // ahead, hidden, is shown with a light first frame too.
+  const [shownOnce, setShownOnce] = useState(false);
+  useEffect(() => {
+    const cancel = afterNextFrame(() => setShownOnce(true));
+    return () => {
+      cancel();
+      setShownOnce(false);
+    };
+  }, []);
+  const drawnRows = shownOnce ? rowCount : Math.min(rowCount, FIRST_ROWS);
   const regionName = regionDisplayName(texts, selectedRegion);
 
   const choose = (name: string) => {
