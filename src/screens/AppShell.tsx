@@ -1,4 +1,5 @@
 import {
+  memo,
   useCallback,
   useDeferredValue,
   useEffect,
@@ -35,6 +36,9 @@ import { DragMotion, MotionRoot, Toast } from './ui';
 import { NoticeBanner } from './watch/NoticeBanner';
 import { useWatchActions } from './watch/useWatchActions';
 import './shell/shell.css';
+
+// Shown again after another tab with the same props, the calendar skips the draw.
+const KeptCalendarTab = memo(CalendarTab);
 
 export interface AppShellProps {
   /** The device ports; built from the native-bridge test when not given. */
@@ -151,7 +155,7 @@ export function AppShell({ platform }: AppShellProps) {
         <div className="k-app">
           <main className="k-tab-content">
             <KeptTab shown={activeTab === 'calendar'}>
-              <CalendarTab
+              <KeptCalendarTab
                 races={shown}
                 similarFrom={listed.similarFrom}
                 favorites={favorites}

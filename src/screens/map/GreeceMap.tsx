@@ -29,6 +29,7 @@ export interface GreeceMapProps {
 }
 
 const NO_RACES: readonly Race[] = [];
+const NO_PLACES: ReturnType<typeof mapPlaces> = [];
 /** Movement (px) under which a press is still a tap. */
 const TAP_SLOP = 8;
 /** Longest gap (ms) between the two taps of a double tap. */
@@ -84,10 +85,12 @@ export function GreeceMap({ races, onSelectRace, lang }: GreeceMapProps) {
     return () => cancelAnimationFrame(frame);
   }, [width]);
 
-  // The places follow the first frame (nothing is marked before the box has a width anyway); a
-  // map drawn ahead, hidden, has them before it is shown.
+  // The places follow the first frame; a map drawn ahead, hidden, has them before it is shown.
+  // Nothing about them is drawn before the box has a width, so the first frame stays light.
   const placed = useDeferredValue(races, NO_RACES);
-  const places = useMemo(() => mapPlaces(placed, texts, lang), [placed, texts, lang]);
+  const measured = width > 0;
+  const computed = useMemo(() => mapPlaces(placed, texts, lang), [placed, texts, lang]);
+  const places = measured ? computed : NO_PLACES;
   const clusters = useMemo(
     () => (width > 0 ? clusterPlaces(places, base * view.scale) : []),
     [places, base, view.scale, width],

@@ -24,7 +24,8 @@ export const RaceDetailSheet = memo(detail.Component);
 export const FilterSheet = memo(filter.Component);
 export const ProfileView = profile.Component;
 export const NotificationSettingsSheet = memo(settings.Component);
-export const RegionsView = regions.Component;
+// Kept behind other tabs: shown again with the same props, it skips the draw.
+export const RegionsView = memo(regions.Component);
 
 /**
  * Warms every screen chunk and the toast's movement, and the detail sheet's tables after its
