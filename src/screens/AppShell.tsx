@@ -1,4 +1,5 @@
 import {
+  memo,
   useCallback,
   useDeferredValue,
   useEffect,
@@ -23,16 +24,21 @@ import {
   RaceDetailSheet,
   RegionsView,
 } from './shell/lazyScreens';
+import { KeptTab } from './shell/KeptTab';
 import { INITIAL_SHELL, shellReducer } from './shell/shellState';
 import { useBackButton } from './shell/useBackButton';
 import { useNetworkStatus } from './shell/useNetworkStatus';
 import { useShellActions } from './shell/useShellActions';
 import { useStartup } from './shell/useStartup';
+import { useWarmTabs } from './shell/warmTabs';
 import { TabBar } from './TabBar';
 import { DragMotion, MotionRoot, Toast } from './ui';
 import { NoticeBanner } from './watch/NoticeBanner';
 import { useWatchActions } from './watch/useWatchActions';
 import './shell/shell.css';
+
+// Shown again after another tab with the same props, the calendar skips the draw.
+const KeptCalendarTab = memo(CalendarTab);
 
 export interface AppShellProps {
   /** The device ports; built from the native-bridge test when not given. */
@@ -80,6 +86,7 @@ export function AppShell({ platform }: AppShellProps) {
   const layerOpen = state.showOnboarding || sheetOpen;
   // The onboarding is part of the first screen; only the sheets wait for the sheet layer.
   const sheetsWanted = useStartup(app, sheetOpen, races, lang);
+  const tabsWarm = useWarmTabs(sheetsWanted, lang);
   // The page's welcome step is on screen already: the flow takes its place without entering again.
   const [onboardingAppears] = useState(
     () => typeof document === 'undefined' || !document.querySelector('[data-prerender-onboarding]'),
@@ -99,6 +106,12 @@ export function AppShell({ platform }: AppShellProps) {
     tabShown.current = activeTab;
     if (activeTab !== 'calendar' && activeTab !== 'favorites') window.scrollTo(0, 0);
   }, [activeTab]);
+  // The race lists stay in the page once drawn, hidden behind other tabs: leaving them costs no
+  // unmount and a return no full redraw.
+  const [favoritesVisited, setFavoritesVisited] = useState(false);
+  if (activeTab === 'favorites' && !favoritesVisited) setFavoritesVisited(true);
+  // The map tab is drawn ahead, hidden, once its code is in, so a tap only shows it.
+  const mapShown = activeTab === 'map';
   useDayWatch(useCallback((listener: () => void) => appEvents.onResume(listener), [appEvents]));
 
   // ---- derived lists -------------------------------------------------------------------------
@@ -141,8 +154,8 @@ export function AppShell({ platform }: AppShellProps) {
       <HapticsProvider ticks={app.ticks}>
         <div className="k-app">
           <main className="k-tab-content">
-            {activeTab === 'calendar' && (
-              <CalendarTab
+            <KeptTab shown={activeTab === 'calendar'}>
+              <KeptCalendarTab
                 races={shown}
                 similarFrom={listed.similarFrom}
                 favorites={favorites}
@@ -170,28 +183,32 @@ export function AppShell({ platform }: AppShellProps) {
                 canWatch={watchActions.canWatch}
                 onWatchSearch={watchActions.onWatchSearch}
               />
+            </KeptTab>
+            {favoritesVisited && (
+              <KeptTab shown={activeTab === 'favorites'}>
+                <FavoritesTab
+                  races={shown}
+                  favorites={favorites}
+                  favoritesCount={favoritesCount}
+                  userCoords={userCoords}
+                  onSelectRace={onSelectRace}
+                  onToggleFavorite={onToggleFavorite}
+                  onSaveCalendarFile={actions.onSaveFavoritesFile}
+                  lang={lang}
+                  listKey={listKey}
+                />
+              </KeptTab>
             )}
-            {activeTab === 'favorites' && (
-              <FavoritesTab
-                races={shown}
-                favorites={favorites}
-                favoritesCount={favoritesCount}
-                userCoords={userCoords}
-                onSelectRace={onSelectRace}
-                onToggleFavorite={onToggleFavorite}
-                onSaveCalendarFile={actions.onSaveFavoritesFile}
-                lang={lang}
-                listKey={listKey}
-              />
-            )}
-            {activeTab === 'map' && (
-              <RegionsView
-                races={races}
-                mapRaces={shown}
-                mapFiltered={activeFilterCount(query) > 0 || query.searchText.trim() !== ''}
-                onSelectRace={onSelectRace}
-                lang={lang}
-              />
+            {(tabsWarm || mapShown) && (
+              <KeptTab shown={mapShown}>
+                <RegionsView
+                  races={races}
+                  mapRaces={shown}
+                  mapFiltered={activeFilterCount(query) > 0 || query.searchText.trim() !== ''}
+                  onSelectRace={onSelectRace}
+                  lang={lang}
+                />
+              </KeptTab>
             )}
             {activeTab === 'profile' && (
               <ProfileView

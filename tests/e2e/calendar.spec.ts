@@ -13,7 +13,8 @@ const CATALOGUE = [
   race('Γύρος της Λίμνης', 'κάποτε'),
   race('Ορεινός Αγώνας Ολύμπου', '03 Σεπ 26', 'Trail'),
 ];
-const cards = (page: Page) => page.locator('article');
+// The shown tab's cards: a list left for another tab stays in the page, hidden.
+const cards = (page: Page) => page.locator('article:visible');
 const names = (page: Page) => page.locator('.k-card__name').allTextContents();
 const NOW = new Date('2026-09-01T10:00:00+03:00');
 
@@ -126,7 +127,7 @@ test.describe('favourites', () => {
 
     await page.getByRole('button', { name: /^Αγαπημένα/ }).click();
     await expect(page.getByRole('heading', { name: 'Τα αγαπημένα μου' })).toBeVisible();
-    await expect(page.getByText('1 αγώνας', { exact: true }).first()).toBeVisible();
+    await expect(page.getByText('1 αγώνας', { exact: true }).filter({ visible: true }).first()).toBeVisible();
     await expect(cards(page)).toHaveCount(1);
     await cards(page).getByRole('button', { name: 'Αφαίρεση από τα αγαπημένα' }).click();
     await expect(cards(page)).toHaveCount(0);

@@ -73,7 +73,8 @@ test('the favourites tab offers no file when no favourite lies ahead', async ({ 
     .getByRole('navigation')
     .getByRole('button', { name: /Αγαπημένα/ })
     .click();
-  await expect(page.locator('article')).toHaveCount(1);
+  // The calendar's cards stay in the page, hidden, behind the favourites tab.
+  await expect(page.locator('article:visible')).toHaveCount(1);
   await expect(page.getByRole('button', { name: /Αρχείο ημερολογίου/ })).toHaveCount(0);
 });
 

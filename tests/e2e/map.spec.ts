@@ -91,6 +91,25 @@ test.describe('map', () => {
     await expect(box).toHaveAttribute('data-scale', '1.00');
   });
 
+  test('a new visit starts at all of Greece, with no mark chosen and the regions at their default', async ({
+    page,
+  }) => {
+    await openMap(page);
+    const box = map(page).locator('.gmap-box');
+    await map(page).getByRole('button', { name: 'Μεγέθυνση' }).click();
+    await expect(box).toHaveAttribute('data-scale', '2.00');
+    await map(page).locator('.gmap-mark').first().click();
+    await expect(map(page).locator('.gmap-panel')).toBeVisible();
+    await page.getByRole('button', { name: /^Κρήτη/ }).click();
+    await expect(page.getByRole('button', { name: /^Κρήτη/ })).toHaveAttribute('aria-pressed', 'true');
+
+    await tab(page, 'Προφίλ').click();
+    await tab(page, 'Χάρτης').click();
+    await expect(box).toHaveAttribute('data-scale', '1.00');
+    await expect(map(page).locator('.gmap-panel')).toHaveCount(0);
+    await expect(page.getByRole('button', { name: /^Αττική/ })).toHaveAttribute('aria-pressed', 'true');
+  });
+
   test('zooms by pinching with two fingers', async ({ page }) => {
     await openMap(page);
     const box = map(page).locator('.gmap-box');

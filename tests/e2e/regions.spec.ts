@@ -72,7 +72,8 @@ test.describe('regions view', () => {
       source: '',
     };
     await openMap(page, { korvana_cache_v8: JSON.stringify([only]), korvana_lang: 'en' }, true);
-    await expect(page.getByText('1 race', { exact: true })).toBeVisible();
+    // The calendar behind the tab, kept hidden, counts the same race.
+    await expect(page.getByText('1 race', { exact: true }).filter({ visible: true })).toBeVisible();
     await expect(tile(page, 'Attica').locator('.regions-tile__count')).toHaveText('1');
     await expect(page.locator('.regions-row__day')).toHaveText('08');
     await expect(page.locator('.regions-row__month')).toHaveText('Nov 2026');

@@ -55,7 +55,8 @@ test.describe('hardware back button', () => {
     const back = () => pressBack(page, bridge);
 
     await tab(page, /^Αγαπημένα/).click();
-    await page.locator('article').first().locator('.k-card__main').click();
+    // The calendar's cards stay in the page, hidden, behind the favourites tab.
+    await page.locator('article:visible').first().locator('.k-card__main').click();
     const sheet = page.getByRole('dialog');
     await expect(sheet).toBeVisible();
     await sheet.getByRole('tab', { name: 'Φωτογραφίες' }).click();

@@ -17,7 +17,8 @@ const CATALOGUE = [
   ...Array.from({ length: 12 }, (_, i) => makeRace(`Χειμερινός Αγώνας ${i + 1}`, `${10 + i} Ιαν 27`)),
 ];
 
-const cards = (page: Page) => page.locator('article');
+// The shown tab's cards: a list left for another tab stays in the page, hidden.
+const cards = (page: Page) => page.locator('article:visible');
 const today = (page: Page) => page.getByRole('button', { name: 'Σήμερα', exact: true });
 
 /** The card whose top edge sits first below the pinned header and month heading. */

@@ -48,7 +48,8 @@ test.describe('a followed race the listing moves', () => {
     expect(cache).not.toContain('31 Ιαν 27');
     expect(await stored(page, 'korvana_favs_v3')).toEqual([NEW_KEY]);
     expect(await stored(page, 'korvana_reminders_v1')).toEqual([NEW_KEY]);
-    await expect(page.getByText(YMITTOS.name)).toHaveCount(1);
+    // Shown once; the map tab, drawn ahead and hidden, lists it too.
+    await expect(page.getByText(YMITTOS.name).filter({ visible: true })).toHaveCount(1);
   });
 });
 

@@ -22,6 +22,8 @@ export const SyncStatusBar = memo(function SyncStatusBar({
   lang,
 }: SyncStatusBarProps) {
   const [dismissed, setDismissed] = useState(false);
+  // The dismissal lasts while the tab is shown: a tab kept hidden behind another shows it again.
+  useEffect(() => () => setDismissed(false), []);
   const ticks = useHaptics();
   // A sync newer than the last tick has just happened.
   const now = Math.max(useMinuteClock(), Number(lastSyncTimestamp) || 0);

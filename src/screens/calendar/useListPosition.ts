@@ -235,10 +235,12 @@ export function useListPosition({ listRef, target, listKey, races, memoryKey, pi
     };
   }, [listRef, isAtTarget, goTo]);
 
-  // Layout cleanup runs while the list is still in the page, before the next tab is drawn.
+  // Layout cleanup runs while the list is still in the page, before the next tab is drawn. A list
+  // kept hidden behind another tab is placed again when shown, as a new one would be.
   useLayoutEffect(() => {
     const list = listRef.current;
     return () => {
+      placedKey.current = null;
       if (!memoryKey || !list) return;
       const visible = firstVisible(list);
       kept.set(memoryKey, {

@@ -8,3 +8,4 @@ export {
   readNotificationSettings,
 } from './notificationSettings';
 export type { NotificationSettings } from './notificationSettings';
+export { warmProfileGlyphs } from './warmProfile';

@@ -1,2 +1,2 @@
-export { RegionsView } from './RegionsView';
+export { RegionsView, preloadGreeceMap } from './RegionsView';
 export type { RegionsViewProps } from './RegionsView';

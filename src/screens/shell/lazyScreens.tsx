@@ -15,10 +15,8 @@ const filter = lazyScreen(
 );
 const profile = lazyScreen(loadProfile, (m) => m.ProfileView);
 const settings = lazyScreen(loadProfile, (m) => m.NotificationSettingsSheet);
-const regions = lazyScreen(
-  () => import('../regions'),
-  (m) => m.RegionsView,
-);
+const loadRegions = () => import('../regions');
+const regions = lazyScreen(loadRegions, (m) => m.RegionsView);
 
 // The sheets stay mounted under the calendar: a keystroke that redraws the shell passes them the
 // same props, and they skip the draw.
@@ -26,17 +24,30 @@ export const RaceDetailSheet = memo(detail.Component);
 export const FilterSheet = memo(filter.Component);
 export const ProfileView = profile.Component;
 export const NotificationSettingsSheet = memo(settings.Component);
-export const RegionsView = regions.Component;
+// Kept behind other tabs: shown again with the same props, it skips the draw.
+export const RegionsView = memo(regions.Component);
 
 /**
  * Warms every screen chunk and the toast's movement, and the detail sheet's tables after its
  * chunk; a failure is retried by the screen when it is shown.
  */
 export function preloadScreens(): void {
-  for (const screen of [detail, filter, profile, settings, regions]) screen.preload();
-  preloadToast();
+  for (const screen of [detail, filter, profile, settings, regions]) void screen.preload();
+  void preloadToast();
   import('../detail').then(
     (module) => module.preloadRaceDetailData().catch(() => undefined),
     () => undefined,
   );
+}
+
+/**
+ * Settles once the map and profile tabs, the map included, can be drawn without waiting for code
+ * (never rejects: a tab whose code failed draws as before, when shown).
+ */
+export function preloadTabs(): Promise<void> {
+  const map = loadRegions().then(
+    (module) => module.preloadGreeceMap(),
+    () => undefined,
+  );
+  return Promise.all([regions.preload(), profile.preload(), map]).then(() => undefined);
 }

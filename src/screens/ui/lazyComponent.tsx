@@ -37,7 +37,12 @@ export function lazyComponent<M, P extends object>(
   }
   return {
     Component: LazyComponent,
-    preload: () => void fetchComponent().catch(() => undefined),
+    /** Fetches the code; settles once a component drawn from now on has it (never rejects). */
+    preload: (): Promise<void> =>
+      fetchComponent().then(
+        () => undefined,
+        () => undefined,
+      ),
     isLoaded: () => loaded !== null,
   };
 }

@@ -1,0 +1,39 @@
+// The map and profile tabs' first opening does work that any later one skips: fetching and first
+// running their code, and the first draw of the profile's emoji. Done at idle after start, the
+// first tap costs what any later one does.
+import { useEffect, useRef, useState } from 'react';
+import { whenIdle } from './idle';
+import { preloadTabs } from './lazyScreens';
+
+/**
+ * Once `wanted`, warms the tabs' code, then the profile's glyphs, in idle moments. Returns whether
+ * the tabs' code is in, so that a tab can be drawn ahead, hidden.
+ */
+export function useWarmTabs(wanted: boolean, lang: string): boolean {
+  const [warm, setWarm] = useState(false);
+  const langRef = useRef(lang);
+  useEffect(() => {
+    langRef.current = lang;
+  }, [lang]);
+  useEffect(() => {
+    if (!wanted) return;
+    let live = true;
+    let cancel = whenIdle(() => {
+      void preloadTabs()
+        .then(() => import('../profile'))
+        .then(
+          (profile) => {
+            if (!live) return;
+            setWarm(true);
+            cancel = whenIdle(() => profile.warmProfileGlyphs(langRef.current), 4000);
+          },
+          () => undefined,
+        );
+    }, 4000);
+    return () => {
+      live = false;
+      cancel();
+    };
+  }, [wanted]);
+  return warm;
+}
