@@ -34,7 +34,8 @@ function startAfterFirstPaint(html: string, welcomeCode: readonly string[]): str
   const welcome = welcomeCode.filter((href) => !preloads.includes(href) && href !== entry[1]);
   // Written compact: it travels inside the page, whose every byte counts. It asks for the page's
   // stylesheets, preloads the code, and runs the app once the styles are in, so the app never
-  // draws anything the page's first-screen rules leave unstyled.
+  // draws anything the page's first-screen rules leave unstyled. Each preload link starts a fetch
+  // on the main thread: they go in a few at a time, one task each, so none of these tasks is long.
   const loader = `<script type="module">
       let started = false;
       const start = () => {
@@ -53,7 +54,12 @@ function startAfterFirstPaint(html: string, welcomeCode: readonly string[]): str
           const link = add('stylesheet', href);
           link.onload = link.onerror = done;
         }));
-        for (const href of ${JSON.stringify(preloads)}.concat(welcome)) add('modulepreload', href);
+        const code = ${JSON.stringify([entry[1], ...preloads])}.concat(welcome);
+        const preload = () => {
+          for (const href of code.splice(0, 6)) add('modulepreload', href);
+          if (code.length > 0) setTimeout(preload, 0);
+        };
+        preload();
         Promise.all(styles).then(() => import(${JSON.stringify(entry[1])}));
       };
       if (document.visibilityState === 'hidden' || !document.querySelector('[data-prerender], [data-prerender-onboarding]') || typeof PerformanceObserver !== 'function') start();
