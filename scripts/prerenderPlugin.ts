@@ -25,7 +25,9 @@ const PRELOAD = /<link rel="modulepreload" crossorigin href="([^"]+)">\s*/g;
  * A module script runs, and a preloaded one is fetched at high priority, before the first paint
  * whenever it arrives in time, so the snapshot would wait for the whole app. The app's code is
  * asked for (all of it at once, as the preload links would) once the snapshot has painted; without
- * a snapshot, or in a background page that paints nothing, at once.
+ * a snapshot, or in a background page that paints nothing, at once. The time-out only guards
+ * against a paint that is never reported: a first frame that is slow to reach the screen (a busy
+ * software compositor takes over a second) must not have the app's code and work put before it.
  */
 function startAfterFirstPaint(html: string, welcomeCode: readonly string[]): string {
   const entry = ENTRY.exec(html);
@@ -62,14 +64,14 @@ function startAfterFirstPaint(html: string, welcomeCode: readonly string[]): str
         preload();
         Promise.all(styles).then(() => import(${JSON.stringify(entry[1])}));
       };
-      if (document.visibilityState === 'hidden' || !document.querySelector('[data-prerender], [data-prerender-onboarding]') || typeof PerformanceObserver !== 'function') start();
+      if (document.visibilityState === 'hidden' || !document.querySelector('[data-prerender], [data-prerender-onboarding]') || !(typeof PerformanceObserver === 'function' && PerformanceObserver.supportedEntryTypes?.includes('paint'))) start();
       else {
         new PerformanceObserver((list, observer) => {
           if (list.getEntriesByName('first-contentful-paint').length === 0) return;
           observer.disconnect();
           setTimeout(start, 0);
         }).observe({ type: 'paint', buffered: true });
-        setTimeout(start, 1000);
+        setTimeout(start, 3000);
       }
     </script>`.replace(/\n\s*/g, '');
   return html.replace(entry[0], '').replace(PRELOAD, '').replace('</body>', `  ${loader}\n  </body>`);
