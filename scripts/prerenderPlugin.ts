@@ -25,7 +25,9 @@ const PRELOAD = /<link rel="modulepreload" crossorigin href="([^"]+)">\s*/g;
  * A module script runs, and a preloaded one is fetched at high priority, before the first paint
  * whenever it arrives in time, so the snapshot would wait for the whole app. The app's code is
  * asked for (all of it at once, as the preload links would) once the snapshot has painted; without
- * a snapshot, or in a background page that paints nothing, at once.
+ * a snapshot, or in a background page that paints nothing, at once. The time-out only guards
+ * against a paint that is never reported: a first frame that is slow to reach the screen (a busy
+ * software compositor takes over a second) must not have the app's code and work put before it.
  */
 function startAfterFirstPaint(html: string, welcomeCode: readonly string[]): string {
   const entry = ENTRY.exec(html);
@@ -34,7 +36,8 @@ function startAfterFirstPaint(html: string, welcomeCode: readonly string[]): str
   const welcome = welcomeCode.filter((href) => !preloads.includes(href) && href !== entry[1]);
   // Written compact: it travels inside the page, whose every byte counts. It asks for the page's
   // stylesheets, preloads the code, and runs the app once the styles are in, so the app never
-  // draws anything the page's first-screen rules leave unstyled.
+  // draws anything the page's first-screen rules leave unstyled. Each preload link starts a fetch
+  // on the main thread: they go in a few at a time, one task each, so none of these tasks is long.
   const loader = `<script type="module">
       let started = false;
       const start = () => {
@@ -53,17 +56,22 @@ function startAfterFirstPaint(html: string, welcomeCode: readonly string[]): str
           const link = add('stylesheet', href);
           link.onload = link.onerror = done;
         }));
-        for (const href of ${JSON.stringify(preloads)}.concat(welcome)) add('modulepreload', href);
+        const code = ${JSON.stringify([entry[1], ...preloads])}.concat(welcome);
+        const preload = () => {
+          for (const href of code.splice(0, 6)) add('modulepreload', href);
+          if (code.length > 0) setTimeout(preload, 0);
+        };
+        preload();
         Promise.all(styles).then(() => import(${JSON.stringify(entry[1])}));
       };
-      if (document.visibilityState === 'hidden' || !document.querySelector('[data-prerender], [data-prerender-onboarding]') || typeof PerformanceObserver !== 'function') start();
+      if (document.visibilityState === 'hidden' || !document.querySelector('[data-prerender], [data-prerender-onboarding]') || !(typeof PerformanceObserver === 'function' && PerformanceObserver.supportedEntryTypes?.includes('paint'))) start();
       else {
         new PerformanceObserver((list, observer) => {
           if (list.getEntriesByName('first-contentful-paint').length === 0) return;
           observer.disconnect();
           setTimeout(start, 0);
         }).observe({ type: 'paint', buffered: true });
-        setTimeout(start, 1000);
+        setTimeout(start, 3000);
       }
     </script>`.replace(/\n\s*/g, '');
   return html.replace(entry[0], '').replace(PRELOAD, '').replace('</body>', `  ${loader}\n  </body>`);

@@ -2,7 +2,8 @@ import { StrictMode, startTransition, useEffect, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { preparePlatform } from './platform';
 import { AppShell } from './screens/AppShell';
-import { whenIdle } from './screens/shell/idle';
+import { createAppServices } from './screens/shell/composition';
+import { nextTask, whenIdle } from './screens/shell/idle';
 import './styles/theme.css';
 import './styles/base.css';
 import './screens/ui/ui.css';
@@ -24,7 +25,12 @@ function FirstDraw({ children, onDrawn }: { children: ReactNode; onDrawn: () => 
 
 const container = document.getElementById('app');
 if (container) {
+  // Each step of the start is a task of its own, none long on a slow phone: the code's
+  // evaluation, the services with the stored state, then the first render.
   const platform = await preparePlatform();
+  await nextTask();
+  const services = createAppServices(platform);
+  await nextTask();
   // The page already shows the calendar (or the welcome step) from its snapshot: the app draws the
   // same screen over it (replacing it in one commit), without replaying the entrances.
   if (container.querySelector('[data-prerender], [data-prerender-onboarding]'))
@@ -45,7 +51,7 @@ if (container) {
     root.render(
       <StrictMode>
         <FirstDraw onDrawn={onDrawn}>
-          <AppShell platform={platform} />
+          <AppShell platform={platform} services={services} />
         </FirstDraw>
       </StrictMode>,
     ),

@@ -7,7 +7,8 @@ import {
   resolveLocationWithSource,
   subscribeLocations,
 } from './location';
-import { wordForms } from './gazetteer';
+import { buildGazetteer, findPlace, wordForms } from './gazetteer';
+import { GAZETTEER_REGIONS, GAZETTEER_ROWS } from '../data/gazetteerData';
 
 describe('wordForms', () => {
   it.each([
@@ -20,6 +21,22 @@ describe('wordForms', () => {
     ['σερρεσ', 'σερρων'],
   ])('%s also as %s', (word, form) => {
     expect(wordForms(word)).toContain(form);
+  });
+});
+
+describe('buildGazetteer in slices', () => {
+  it('builds the same lookup as in one go, pausing between slices', async () => {
+    let pauses = 0;
+    const whole = buildGazetteer(GAZETTEER_ROWS, GAZETTEER_REGIONS);
+    const sliced = await buildGazetteer(GAZETTEER_ROWS, GAZETTEER_REGIONS, async () => {
+      pauses += 1;
+    });
+    expect(pauses).toBeGreaterThan(2);
+    expect(sliced.places).toEqual(whole.places);
+    expect([...sliced.byFirstWord]).toEqual([...whole.byFirstWord]);
+    // The order within a word (longer names first) is settled once every row is in.
+    for (const title of ['Ημιμαραθώνιος Καστοριάς', 'Αγώνας Νέας Σμύρνης', 'Trail Πάρνηθας 2027'])
+      expect(findPlace(sliced, title)).toEqual(findPlace(whole, title));
   });
 });
 

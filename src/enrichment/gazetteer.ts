@@ -45,16 +45,29 @@ export function wordForms(word: string): string[] {
 
 const foldWords = (text: string): string[] => normalizeGreek(text).match(/[\p{L}\p{M}]+/gu) ?? [];
 
-/** Builds the lookup from the generated rows ("Greek/… | Latin/… | region | lat | lon"). */
-export function buildGazetteer(rows: string, regions: readonly string[]): Gazetteer {
+/**
+ * Builds the lookup from the generated rows ("Greek/… | Latin/… | region | lat | lon"). `pause`,
+ * when given, is awaited between slices of rows, so a slow phone builds it between frames.
+ */
+export function buildGazetteer(rows: string, regions: readonly string[]): Gazetteer;
+export function buildGazetteer(
+  rows: string,
+  regions: readonly string[],
+  pause: () => Promise<void>,
+): Promise<Gazetteer>;
+export function buildGazetteer(
+  rows: string,
+  regions: readonly string[],
+  pause?: () => Promise<void>,
+): Gazetteer | Promise<Gazetteer> {
   const places: GazetteerPlace[] = [];
   const byFirstWord = new Map<string, Candidate[]>();
-  for (const line of rows.split('\n')) {
+  const addRow = (line: string) => {
     const [greek = '', latin = '', region = '', lat = '', lon = ''] = line.split('|');
     const greekNames = greek ? greek.split('/') : [];
     const latinNames = latin ? latin.split('/') : [];
     const regionName = regions[Number(region)];
-    if (!regionName || latinNames.length === 0) continue;
+    if (!regionName || latinNames.length === 0) return;
     const index = places.length;
     places.push({
       place: greekNames[0] ?? null,
@@ -74,12 +87,30 @@ export function buildGazetteer(rows: string, regions: readonly string[]): Gazett
         else if (!list.some((c) => c.index === index && c.rest.length === rest.length)) list.push(candidate);
       }
     }
+  };
+  const finish = (): Gazetteer => {
+    // A longer name beats a shorter one at the same word ("Νέα Σμύρνη" over "Νέα").
+    for (const list of byFirstWord.values())
+      list.sort((a, b) => b.rest.length - a.rest.length || a.index - b.index);
+    return { places, byFirstWord };
+  };
+  const lines = rows.split('\n');
+  if (!pause) {
+    lines.forEach(addRow);
+    return finish();
   }
-  // A longer name beats a shorter one at the same word ("Νέα Σμύρνη" over "Νέα").
-  for (const list of byFirstWord.values())
-    list.sort((a, b) => b.rest.length - a.rest.length || a.index - b.index);
-  return { places, byFirstWord };
+  return (async () => {
+    for (let from = 0; from < lines.length; from += GAZETTEER_SLICE_ROWS) {
+      if (from > 0) await pause();
+      lines.slice(from, from + GAZETTEER_SLICE_ROWS).forEach(addRow);
+    }
+    await pause();
+    return finish();
+  })();
 }
+
+/** Rows built per slice: a few milliseconds on a slow phone. */
+const GAZETTEER_SLICE_ROWS = 150;
 
 /**
  * The first place a title names, by whole words in any case form; null when it names none.

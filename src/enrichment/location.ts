@@ -93,10 +93,15 @@ export function installGazetteer(next: Gazetteer | null): void {
   for (const listener of [...listeners]) listener();
 }
 
-/** Loads the gazetteer chunk once; a failed load leaves the keyword rows in charge and may be retried. */
-export function loadGazetteer(): Promise<void> {
+/**
+ * Loads the gazetteer chunk once; a failed load leaves the keyword rows in charge and may be retried.
+ * `pause`, awaited between slices of the build and before the listeners hear of it, keeps each
+ * step short on a slow phone; the first call decides.
+ */
+export function loadGazetteer(pause?: () => Promise<void>): Promise<void> {
   loading ??= import('./gazetteerLoad')
-    .then(({ loadedGazetteer }) => installGazetteer(loadedGazetteer()))
+    .then(({ loadedGazetteer }) => loadedGazetteer(pause))
+    .then(installGazetteer)
     .catch(() => {
       loading = null;
     });

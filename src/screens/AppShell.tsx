@@ -10,7 +10,6 @@ import {
   useSyncExternalStore,
 } from 'react';
 import { activeFilterCount, nearbyCount, searchRaces } from '../catalogue';
-import { locationsVersion, subscribeLocations } from '../enrichment/location';
 import { similarRaceMatcher } from '../i18n';
 import { createPlatform, type Platform } from '../platform';
 import { CalendarTab, FavoritesTab, useDayWatch } from './calendar';
@@ -27,6 +26,7 @@ import {
 import { KeptTab } from './shell/KeptTab';
 import { INITIAL_SHELL, shellReducer } from './shell/shellState';
 import { useBackButton } from './shell/useBackButton';
+import { useLocationsVersion } from './shell/useLocationsVersion';
 import { useNetworkStatus } from './shell/useNetworkStatus';
 import { useShellActions } from './shell/useShellActions';
 import { useStartup } from './shell/useStartup';
@@ -43,11 +43,13 @@ const KeptCalendarTab = memo(CalendarTab);
 export interface AppShellProps {
   /** The device ports; built from the native-bridge test when not given. */
   platform?: Platform;
+  /** The services, when the start built them already (in a task of their own). */
+  services?: AppServices;
 }
 
 /** The screen root: owns the store, the query and the shell state; screens get props only. */
-export function AppShell({ platform }: AppShellProps) {
-  const [app] = useState<AppServices>(() => createAppServices(platform ?? createPlatform()));
+export function AppShell({ platform, services }: AppShellProps) {
+  const [app] = useState<AppServices>(() => services ?? createAppServices(platform ?? createPlatform()));
   const { store, toast } = app;
   const { appEvents } = app.platform;
   const state = useSyncExternalStore(store.subscribe, store.getState);
@@ -115,7 +117,7 @@ export function AppShell({ platform }: AppShellProps) {
   useDayWatch(useCallback((listener: () => void) => appEvents.onResume(listener), [appEvents]));
 
   // ---- derived lists -------------------------------------------------------------------------
-  const locationsAt = useSyncExternalStore(subscribeLocations, locationsVersion, locationsVersion);
+  const locationsAt = useLocationsVersion();
   const listTab = activeTab === 'favorites' ? 'favorites' : 'calendar';
   // The search box and the chips answer a keystroke or a tap at once; the list follows in an
   // interruptible render, so typing never waits for the cards.

@@ -9,6 +9,8 @@ const flow = lazyComponent(
   () => import('./OnboardingFlow'),
   (module) => module.OnboardingFlow,
   (props: OnboardingFlowProps) => <PrintedWelcome lang={props.lang ?? 'el'} />,
+  // The printed step stays until the flow is drawn whole; the flow's render yields to the page.
+  { interruptible: true },
 );
 
 /** The first-start flow; shown while `isOpen` (the store's `showOnboarding`). */

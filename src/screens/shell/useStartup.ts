@@ -3,13 +3,13 @@ import { locateRace, type Race } from '../../catalogue';
 import { loadGazetteer } from '../../enrichment/location';
 import { prepareRaceSearch } from '../../i18n';
 import type { AppServices } from './composition';
-import { afterPaint, whenIdle } from './idle';
+import { afterPaint, idleMoment, inIdleSlices, whenIdle } from './idle';
 import { preloadScreens } from './lazyScreens';
 
-// Races spelled for the search per idle moment: a few milliseconds on a slow phone, in English too.
-const SEARCH_PREPARE_SLICE = 50;
-// Races placed per idle moment, for the same reason.
-const PLACE_SLICE = 100;
+// Races spelled for the search, or placed, per step of an idle slice: well under a millisecond
+// on a slow phone, in English too.
+const SEARCH_PREPARE_STEP = 10;
+const PLACE_STEP = 10;
 
 /**
  * What follows the first screen, each when the page is idle: the services (sync, weekly alerts),
@@ -61,25 +61,28 @@ export function useStartup(
     return whenIdle(preloadScreens, 3000);
   }, [sheetsWanted]);
 
-  // Synced titles resolve through the keyword rows until the gazetteer chunk is in.
-  useEffect(() => whenIdle(() => void loadGazetteer(), 3000), []);
+  // Synced titles resolve through the keyword rows until the gazetteer chunk is in; it is built a
+  // slice per idle moment.
+  useEffect(() => whenIdle(() => void loadGazetteer(idleMoment), 3000), []);
 
   // Once it is in, the whole catalogue is placed a slice at a time in idle moments, so that the
   // map tab, the region tiles and the detail sheet find every place resolved when they open.
   useEffect(() => {
     let live = true;
     let cancel = whenIdle(() => {
-      void loadGazetteer().then(() => {
-        if (live) cancel = whenIdle(step(0), 5000);
+      void loadGazetteer(idleMoment).then(() => {
+        if (!live) return;
+        cancel = inIdleSlices(
+          races.length,
+          (from) => {
+            const end = Math.min(races.length, from + PLACE_STEP);
+            for (let i = from; i < end; i += 1) locateRace(races[i]!.name);
+            return end;
+          },
+          5000,
+        );
       });
     }, 3000);
-    function step(from: number) {
-      return () => {
-        const end = Math.min(races.length, from + PLACE_SLICE);
-        for (let i = from; i < end; i += 1) locateRace(races[i]!.name);
-        if (end < races.length) cancel = whenIdle(step(end), 5000);
-      };
-    }
     return () => {
       live = false;
       cancel();
@@ -90,14 +93,12 @@ export function useStartup(
   // keystroke over a long catalogue does not do it all at once.
   useEffect(() => {
     let cancel = afterPaint(() => {
-      cancel = whenIdle(step(0), 5000);
+      cancel = inIdleSlices(
+        races.length,
+        (from) => prepareRaceSearch(races, lang, from, SEARCH_PREPARE_STEP),
+        5000,
+      );
     });
-    function step(from: number) {
-      return () => {
-        const next = prepareRaceSearch(races, lang, from, SEARCH_PREPARE_SLICE);
-        if (next < races.length) cancel = whenIdle(step(next), 5000);
-      };
-    }
     return () => cancel();
   }, [races, lang]);
 

@@ -1,7 +1,7 @@
 // A component whose code arrives later. Unlike React.lazy, a failed fetch (the network dropped
 // during start) is not an error that takes the app down: the slot shows its fallback and asks
 // again.
-import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
+import { startTransition, useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { lazyModule } from './lazyModule';
 
 const RETRY_MS = 3000;
@@ -10,6 +10,8 @@ export function lazyComponent<M, P extends object>(
   load: () => Promise<M>,
   pick: (module: M) => ComponentType<P>,
   fallback: (props: P) => ReactNode = () => null,
+  /** Draws the arrived code in an interruptible render: for a fallback that already looks the part. */
+  { interruptible = false }: { interruptible?: boolean } = {},
 ) {
   let loaded: ComponentType<P> | null = null;
   const fetchModule = lazyModule(load);
@@ -23,7 +25,11 @@ export function lazyComponent<M, P extends object>(
       let live = true;
       let retry: ReturnType<typeof setTimeout> | undefined;
       fetchComponent().then(
-        (component) => live && setComponent(() => component),
+        (component) => {
+          if (!live) return;
+          if (interruptible) startTransition(() => setComponent(() => component));
+          else setComponent(() => component);
+        },
         () => {
           if (live) retry = setTimeout(() => setAttempt((n) => n + 1), RETRY_MS);
         },
