@@ -110,7 +110,9 @@ export function adoptSnapshot(d: SnapshotData, env: SnapshotEnvironment): void {
   const calendar = app.querySelector<HTMLElement>('[data-prerender="' + lang + '"]');
   const welcome = app.querySelector<HTMLElement>('[data-prerender-onboarding="' + lang + '"]');
   for (const view of Array.from(app.querySelectorAll('[data-prerender], [data-prerender-onboarding]'))) {
-    if (!((view === calendar && keepCalendar) || (view === welcome && keepWelcome))) view.remove();
+    if ((view === calendar && keepCalendar) || (view === welcome && keepWelcome))
+      view.setAttribute('data-shown', '');
+    else view.remove();
   }
   if (keepCalendar || keepWelcome) document.documentElement.lang = lang;
   // A clock before the snapshot's first day would need races it leaves out: the app draws alone.
