@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { firstScreenRules } from './prerenderPlugin';
+import { firstScreenRules, namesRelativeAddress } from './prerenderPlugin';
 
 describe('first-screen rules of a stylesheet', () => {
   const names = new Set(['k-card', 'k-card__name', 'k-app']);
@@ -38,5 +38,20 @@ describe('first-screen rules of a stylesheet', () => {
   ];
   it.each(cases)('%s', (_what, css, kept) => {
     expect(firstScreenRules(css, names)).toBe(kept);
+  });
+});
+
+describe('addresses in a stylesheet moved into the page', () => {
+  const cases: [css: string, relative: boolean][] = [
+    ['.a{background:url(data:image/png;base64,AA)}', false],
+    [".a{--icon:url('/icons/mark-pin.png')}", false],
+    ['.a{background:url( "/x.png" )}', false],
+    ['.a{background:url(x.png)}', true],
+    [".a{background:url('./x.png')}", true],
+    ['.a{background:url(../icons/x.png)}', true],
+    ['.a{color:red}', false],
+  ];
+  it.each(cases)('%s names a relative address: %s', (css, relative) => {
+    expect(namesRelativeAddress(css)).toBe(relative);
   });
 });
