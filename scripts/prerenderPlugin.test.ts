@@ -31,6 +31,16 @@ describe('first-screen rules of a stylesheet', () => {
       '.k-app{top:0}',
     ],
     [
+      'leaves declarations that fetch a file to the whole stylesheet',
+      ".k-card{--icon:url('/icons/pin.png');width:1px}.k-app{background:url(/a.png)}",
+      '.k-card{width:1px}',
+    ],
+    [
+      'keeps data: addresses, which fetch nothing',
+      '.k-card{--icon:url(data:image/png;base64,AA)}',
+      '.k-card{--icon:url(data:image/png;base64,AA)}',
+    ],
+    [
       'keeps keyframes as they are',
       '@keyframes spin{from{opacity:0}to{opacity:1}}',
       '@keyframes spin{from{opacity:0}to{opacity:1}}',

@@ -82,7 +82,11 @@ function requiredClasses(selector: string): string[] {
 /**
  * The rules of a stylesheet that can apply to the page as it paints: those whose selectors need
  * only classes the page's markup or scripts name. The rest can only match what the app draws.
+ * Declarations that fetch a file are left to the whole stylesheet, asked for after the first
+ * paint: a request started before it would hold the first screen back by a round trip.
  */
+const FETCHES = /url\(\s*(?!\s|['"]?data:)/i;
+
 export function firstScreenRules(css: string, names: ReadonlySet<string>): string {
   const root = postcss.parse(css);
   root.walkRules((rule) => {
@@ -90,7 +94,10 @@ export function firstScreenRules(css: string, names: ReadonlySet<string>): strin
     const selectors = rule.selectors.filter((selector) =>
       requiredClasses(selector).every((name) => names.has(name)),
     );
-    if (selectors.length === 0) rule.remove();
+    rule.walkDecls((decl) => {
+      if (FETCHES.test(decl.value)) decl.remove();
+    });
+    if (selectors.length === 0 || rule.nodes.length === 0) rule.remove();
     else rule.selectors = selectors;
   });
   // Emptied blocks go, innermost first.
