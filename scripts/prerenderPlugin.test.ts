@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { firstScreenRules } from './prerenderPlugin';
+import { firstScreenRules, namesRelativeAddress } from './prerenderPlugin';
 
 describe('first-screen rules of a stylesheet', () => {
   const names = new Set(['k-card', 'k-card__name', 'k-app']);
@@ -31,6 +31,16 @@ describe('first-screen rules of a stylesheet', () => {
       '.k-app{top:0}',
     ],
     [
+      'leaves declarations that fetch a file to the whole stylesheet',
+      ".k-card{--icon:url('/icons/pin.png');width:1px}.k-app{background:url(/a.png)}",
+      '.k-card{width:1px}',
+    ],
+    [
+      'keeps data: addresses, which fetch nothing',
+      '.k-card{--icon:url(data:image/png;base64,AA)}',
+      '.k-card{--icon:url(data:image/png;base64,AA)}',
+    ],
+    [
       'keeps keyframes as they are',
       '@keyframes spin{from{opacity:0}to{opacity:1}}',
       '@keyframes spin{from{opacity:0}to{opacity:1}}',
@@ -38,5 +48,20 @@ describe('first-screen rules of a stylesheet', () => {
   ];
   it.each(cases)('%s', (_what, css, kept) => {
     expect(firstScreenRules(css, names)).toBe(kept);
+  });
+});
+
+describe('addresses in a stylesheet moved into the page', () => {
+  const cases: [css: string, relative: boolean][] = [
+    ['.a{background:url(data:image/png;base64,AA)}', false],
+    [".a{--icon:url('/icons/mark-pin.png')}", false],
+    ['.a{background:url( "/x.png" )}', false],
+    ['.a{background:url(x.png)}', true],
+    [".a{background:url('./x.png')}", true],
+    ['.a{background:url(../icons/x.png)}', true],
+    ['.a{color:red}', false],
+  ];
+  it.each(cases)('%s names a relative address: %s', (css, relative) => {
+    expect(namesRelativeAddress(css)).toBe(relative);
   });
 });

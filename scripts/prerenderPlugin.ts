@@ -90,7 +90,11 @@ function requiredClasses(selector: string): string[] {
 /**
  * The rules of a stylesheet that can apply to the page as it paints: those whose selectors need
  * only classes the page's markup or scripts name. The rest can only match what the app draws.
+ * Declarations that fetch a file are left to the whole stylesheet, asked for after the first
+ * paint: a request started before it would hold the first screen back by a round trip.
  */
+const FETCHES = /url\(\s*(?!\s|['"]?data:)/i;
+
 export function firstScreenRules(css: string, names: ReadonlySet<string>): string {
   const root = postcss.parse(css);
   root.walkRules((rule) => {
@@ -98,7 +102,10 @@ export function firstScreenRules(css: string, names: ReadonlySet<string>): strin
     const selectors = rule.selectors.filter((selector) =>
       requiredClasses(selector).every((name) => names.has(name)),
     );
-    if (selectors.length === 0) rule.remove();
+    rule.walkDecls((decl) => {
+      if (FETCHES.test(decl.value)) decl.remove();
+    });
+    if (selectors.length === 0 || rule.nodes.length === 0) rule.remove();
     else rule.selectors = selectors;
   });
   // Emptied blocks go, innermost first.
@@ -115,11 +122,17 @@ export function firstScreenRules(css: string, names: ReadonlySet<string>): strin
   return root.toString();
 }
 
+/** Whether a stylesheet names an address that would mean another file once the rules move into
+ * the page: a relative one. data: and root-absolute addresses mean the same from anywhere. */
+export function namesRelativeAddress(css: string): boolean {
+  return /url\(\s*(?!\s|['"]?(?:data:|\/))/i.test(css);
+}
+
 /**
  * The first screen's rules go into the page itself: as files, its stylesheets would hold the first
  * paint back by one more round trip. Only the rules that can apply before the app has drawn are
  * inlined; the whole stylesheets are asked for at start, and the app waits for them. A stylesheet
- * that names an address other than data: stays a file, so nothing it names moves.
+ * that names a relative address stays a file, so nothing it names moves.
  */
 function inlineStylesheets(html: string, bundle: Rollup.OutputBundle): string {
   // Every word outside the styles counts as a class that may be present, so nothing in use is lost.
@@ -130,7 +143,7 @@ function inlineStylesheets(html: string, bundle: Rollup.OutputBundle): string {
     const asset = Object.values(bundle).find((file) => `/${file.fileName}` === href);
     if (!asset || asset.type !== 'asset') return link;
     const css = String(asset.source);
-    if (/url\(\s*(?!['"]?data:)/i.test(css)) return link;
+    if (namesRelativeAddress(css)) return link;
     files.push(href);
     return `<style>${firstScreenRules(css, names).replace(/<\/style/gi, '<\\/style')}</style>`;
   });
