@@ -26,6 +26,11 @@ describe('first-screen rules of a stylesheet', () => {
       '.k-card:not(.k-card--finished){opacity:1}',
     ],
     [
+      'leaves the high-contrast rules to the whole stylesheet',
+      '@media (forced-colors:active){.k-card{background:CanvasText}}.k-app{top:0}',
+      '.k-app{top:0}',
+    ],
+    [
       'drops a media block left empty',
       '@media (min-width:400px){.k-sheet{top:0}}.k-app{top:0}',
       '.k-app{top:0}',

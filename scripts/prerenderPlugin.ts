@@ -108,6 +108,11 @@ export function firstScreenRules(css: string, names: ReadonlySet<string>): strin
     if (selectors.length === 0 || rule.nodes.length === 0) rule.remove();
     else rule.selectors = selectors;
   });
+  // A high-contrast screen's rules come with the whole stylesheet, right after the first paint:
+  // they would make every page heavier for the few who need them a moment later.
+  root.walkAtRules('media', (at) => {
+    if (/forced-colors/i.test(at.params)) at.remove();
+  });
   // Emptied blocks go, innermost first.
   let emptied = true;
   while (emptied) {

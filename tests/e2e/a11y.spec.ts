@@ -155,3 +155,16 @@ for (const [lang, theme] of [
     expect(report(await walkOnboarding(page, lang, theme))).toEqual([]);
   });
 }
+
+test('on a high-contrast screen the card marks take its text colour', async ({ page }) => {
+  await page.emulateMedia({ forcedColors: 'active' });
+  await page.clock.setFixedTime(NOW);
+  await seedStorage(page, { ...ONBOARDED, korvana_cache_v8: JSON.stringify(CATALOGUE) });
+  await page.goto('/');
+  const pin = page.locator('article .k-card-icon--pin').first();
+  await expect(pin).toBeVisible();
+  await expect
+    .poll(() => pin.evaluate((mark) => getComputedStyle(mark).maskImage))
+    .toContain('data:image/svg+xml');
+  expect(await pin.evaluate((mark) => getComputedStyle(mark).backgroundImage)).toBe('none');
+});
