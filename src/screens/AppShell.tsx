@@ -88,7 +88,7 @@ export function AppShell({ platform, services }: AppShellProps) {
   const layerOpen = state.showOnboarding || sheetOpen;
   // The onboarding is part of the first screen; only the sheets wait for the sheet layer.
   const sheetsWanted = useStartup(app, sheetOpen, races, lang);
-  const tabsWarm = useWarmTabs(sheetsWanted, lang);
+  useWarmTabs(sheetsWanted, lang);
   // The page's welcome step is on screen already: the flow takes its place without entering again.
   const [onboardingAppears] = useState(
     () => typeof document === 'undefined' || !document.querySelector('[data-prerender-onboarding]'),
@@ -112,8 +112,11 @@ export function AppShell({ platform, services }: AppShellProps) {
   // unmount and a return no full redraw.
   const [favoritesVisited, setFavoritesVisited] = useState(false);
   if (activeTab === 'favorites' && !favoritesVisited) setFavoritesVisited(true);
-  // The map tab is drawn ahead, hidden, once its code is in, so a tap only shows it.
+  // The map tab stays drawn, hidden, once visited. Drawn ahead of its first visit, it would hold a
+  // second copy of every race name in the page and lay out its marks unseen.
   const mapShown = activeTab === 'map';
+  const [mapVisited, setMapVisited] = useState(false);
+  if (mapShown && !mapVisited) setMapVisited(true);
   useDayWatch(useCallback((listener: () => void) => appEvents.onResume(listener), [appEvents]));
 
   // ---- derived lists -------------------------------------------------------------------------
@@ -201,7 +204,7 @@ export function AppShell({ platform, services }: AppShellProps) {
                 />
               </KeptTab>
             )}
-            {(tabsWarm || mapShown) && (
+            {mapVisited && (
               <KeptTab shown={mapShown}>
                 <RegionsView
                   races={races}

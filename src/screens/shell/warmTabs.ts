@@ -1,16 +1,12 @@
 // The map and profile tabs' first opening does work that any later one skips: fetching and first
 // running their code, and the first draw of the profile's emoji. Done at idle after start, the
 // first tap costs what any later one does.
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { whenIdle } from './idle';
 import { preloadTabs } from './lazyScreens';
 
-/**
- * Once `wanted`, warms the tabs' code, then the profile's glyphs, in idle moments. Returns whether
- * the tabs' code is in, so that a tab can be drawn ahead, hidden.
- */
-export function useWarmTabs(wanted: boolean, lang: string): boolean {
-  const [warm, setWarm] = useState(false);
+/** Once `wanted`, warms the tabs' code, then the profile's glyphs, in idle moments. */
+export function useWarmTabs(wanted: boolean, lang: string): void {
   const langRef = useRef(lang);
   useEffect(() => {
     langRef.current = lang;
@@ -24,7 +20,6 @@ export function useWarmTabs(wanted: boolean, lang: string): boolean {
         .then(
           (profile) => {
             if (!live) return;
-            setWarm(true);
             cancel = whenIdle(() => profile.warmProfileGlyphs(langRef.current), 4000);
           },
           () => undefined,
@@ -35,5 +30,4 @@ export function useWarmTabs(wanted: boolean, lang: string): boolean {
       cancel();
     };
   }, [wanted]);
-  return warm;
 }
