@@ -112,11 +112,7 @@ export function AppShell({ platform, services }: AppShellProps) {
   // unmount and a return no full redraw.
   const [favoritesVisited, setFavoritesVisited] = useState(false);
   if (activeTab === 'favorites' && !favoritesVisited) setFavoritesVisited(true);
-  // The map tab stays drawn, hidden, once visited. Drawn ahead of its first visit, it would hold a
-  // second copy of every race name in the page and lay out its marks unseen.
-  const mapShown = activeTab === 'map';
-  const [mapVisited, setMapVisited] = useState(false);
-  if (mapShown && !mapVisited) setMapVisited(true);
+
   useDayWatch(useCallback((listener: () => void) => appEvents.onResume(listener), [appEvents]));
 
   // ---- derived lists -------------------------------------------------------------------------
@@ -204,16 +200,14 @@ export function AppShell({ platform, services }: AppShellProps) {
                 />
               </KeptTab>
             )}
-            {mapVisited && (
-              <KeptTab shown={mapShown}>
-                <RegionsView
-                  races={races}
-                  mapRaces={shown}
-                  mapFiltered={activeFilterCount(query) > 0 || query.searchText.trim() !== ''}
-                  onSelectRace={onSelectRace}
-                  lang={lang}
-                />
-              </KeptTab>
+            {activeTab === 'map' && (
+              <RegionsView
+                races={races}
+                mapRaces={shown}
+                mapFiltered={activeFilterCount(query) > 0 || query.searchText.trim() !== ''}
+                onSelectRace={onSelectRace}
+                lang={lang}
+              />
             )}
             {activeTab === 'profile' && (
               <ProfileView

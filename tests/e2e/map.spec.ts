@@ -23,6 +23,8 @@ async function openMap(page: Page, catalogue = CATALOGUE) {
   await page.goto('/');
   await tab(page, 'Χάρτης').click();
   await expect(map(page).getByRole('img')).toBeVisible();
+  // The marks are placed once the box has its width.
+  await expect(map(page).locator('.gmap-box')).toHaveAttribute('data-drawn', 'true');
 }
 
 test.describe('map', () => {
@@ -40,7 +42,9 @@ test.describe('map', () => {
         .first()
         .locator('.gmap-mark__disc')
         .evaluate((el) => el.getBoundingClientRect().width);
-    expect(await size(/: 2 αγώνες$/)).toBeGreaterThan(await size(/: 1 αγώνας$/));
+    await expect
+      .poll(async () => (await size(/: 2 αγώνες$/)) - (await size(/: 1 αγώνας$/)))
+      .toBeGreaterThan(0);
     // The text alternative lists every place, and the region tiles stay below the map.
     await expect(
       map(page).locator('#' + (await map(page).getByRole('img').getAttribute('aria-describedby'))),

@@ -1,5 +1,5 @@
 import { ChevronRight, Maximize, Minus, Plus, X } from 'lucide-react';
-import { useDeferredValue, useEffect, useId, useMemo, useRef, useState, type PointerEvent } from 'react';
+import { useEffect, useId, useMemo, useRef, useState, type PointerEvent } from 'react';
 import { formatRaceDate, type Race } from '../../catalogue';
 import { localizeRaceName, textsFor } from '../../i18n';
 import { GREECE_PATH, MAP_HEIGHT, MAP_WIDTH, NEIGHBOURS_PATH } from './greeceOutline';
@@ -28,8 +28,6 @@ export interface GreeceMapProps {
   lang: string;
 }
 
-const NO_RACES: readonly Race[] = [];
-const NO_PLACES: ReturnType<typeof mapPlaces> = [];
 /** Movement (px) under which a press is still a tap. */
 const TAP_SLOP = 8;
 /** Longest gap (ms) between the two taps of a double tap. */
@@ -64,17 +62,6 @@ export function GreeceMap({ races, onSelectRace, lang }: GreeceMapProps) {
     return () => observer.disconnect();
   }, []);
 
-  // Hidden behind another tab, the map goes back home with nothing chosen, for the next visit;
-  // its marks wait for the box's width again, so the visit's first frame stays light.
-  useEffect(
-    () => () => {
-      setView(HOME);
-      setChosen(null);
-      setWidth(0);
-    },
-    [],
-  );
-
   // A mark for the bench and the tests: the outline and its marks are on screen.
   useEffect(() => {
     if (width === 0) return;
@@ -85,12 +72,12 @@ export function GreeceMap({ races, onSelectRace, lang }: GreeceMapProps) {
     return () => cancelAnimationFrame(frame);
   }, [width]);
 
-  // The places follow the first frame; a map drawn ahead, hidden, has them before it is shown.
-  // Nothing about them is drawn before the box has a width, so the first frame stays light.
-  const placed = useDeferredValue(races, NO_RACES);
+  // Nothing is marked before the box has a width, so the places wait for it too.
   const measured = width > 0;
-  const computed = useMemo(() => mapPlaces(placed, texts, lang), [placed, texts, lang]);
-  const places = measured ? computed : NO_PLACES;
+  const places = useMemo(
+    () => (measured ? mapPlaces(races, texts, lang) : []),
+    [races, texts, lang, measured],
+  );
   const clusters = useMemo(
     () => (width > 0 ? clusterPlaces(places, base * view.scale) : []),
     [places, base, view.scale, width],

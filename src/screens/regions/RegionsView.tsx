@@ -1,10 +1,9 @@
 import { ChevronRight, Layers, MapPin } from 'lucide-react';
-import { useEffect, useMemo, useState } from 'react';
+import { useDeferredValue, useMemo, useState } from 'react';
 import { formatRaceDate, raceKey, type Race } from '../../catalogue';
 import { categoryText, localizeRaceName, regionDisplayName, textsFor } from '../../i18n';
 import { useHaptics } from '../shell';
 import { DEFAULT_REGION, racesInRegion, regionTiles } from './regionGroups';
-import { afterNextFrame } from '../ui/afterFirstFrame';
 import { lazyComponent } from '../ui/lazyComponent';
 import './RegionsView.css';
 
@@ -12,8 +11,8 @@ import './RegionsView.css';
  * The map tab: the catalogue by Greek region, as a grid of region tiles and the chosen region's
  * races. Works on the whole catalogue; the calendar's filters do not apply here.
  *
- * The shell keeps it in the page, hidden, between visits; each visit starts with the choice at
- * "Αττική" all the same.
+ * The shell creates it on entering the map tab and drops it on leaving, so the choice starts at
+ * "Αττική" every time.
  *
  * Props:
  * - `races`: the whole catalogue in catalogue order (default empty).
@@ -43,7 +42,7 @@ const { Component: GreeceMap, preload: preloadGreeceMap } = lazyComponent(
   ),
 );
 
-/** Fetches the map's code, so a view drawn after it settles has its map at once. */
+/** Fetches the map's code, so the tab's first visit has its map at once. */
 export { preloadGreeceMap };
 
 const NO_RACES: readonly Race[] = [];
@@ -68,26 +67,8 @@ export function RegionsView({
   const list = useMemo(() => racesInRegion(races, selectedRegion), [races, selectedRegion]);
   // A region of a long catalogue holds thousands of races: they are drawn a page at a time.
   const [rows, setRows] = useState({ region: selectedRegion, count: REGION_ROWS });
-  // Hidden behind another tab, the view goes back to its first state, ready for the next visit.
-  useEffect(
-    () => () => {
-      setSelectedRegion(DEFAULT_REGION);
-      setRows({ region: DEFAULT_REGION, count: REGION_ROWS });
-    },
-    [],
-  );
   const rowCount = rows.region === selectedRegion ? rows.count : REGION_ROWS;
-  // The rows past the first screenful follow the tab's first frame, on each visit: a view drawn
-  // ahead, hidden, is shown with a light first frame too.
-  const [shownOnce, setShownOnce] = useState(false);
-  useEffect(() => {
-    const cancel = afterNextFrame(() => setShownOnce(true));
-    return () => {
-      cancel();
-      setShownOnce(false);
-    };
-  }, []);
-  const drawnRows = shownOnce ? rowCount : Math.min(rowCount, FIRST_ROWS);
+  const drawnRows = useDeferredValue(rowCount, Math.min(rowCount, FIRST_ROWS));
   const regionName = regionDisplayName(texts, selectedRegion);
 
   const choose = (name: string) => {
