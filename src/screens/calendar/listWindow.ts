@@ -17,7 +17,8 @@ export const DRAW_WHOLE_UP_TO = 16;
 const SLACK = 3;
 // How far the measured card pitch may drift before the stand-ins take it.
 const PITCH_STEP = 6;
-const SCROLL_KEYS = new Set(['ArrowUp', 'ArrowDown', 'PageUp', 'PageDown', 'Home', 'End', ' ']);
+/** Keys that scroll the page: the reader moving, not typing. */
+export const SCROLL_KEYS = new Set(['ArrowUp', 'ArrowDown', 'PageUp', 'PageDown', 'Home', 'End', ' ']);
 /** Cards are keyed by a slot in a ring this long: any window's cards hold distinct slots. */
 export const CARD_SLOTS = Math.max(WINDOW_BEFORE + WINDOW_AFTER, DRAW_WHOLE_UP_TO);
 

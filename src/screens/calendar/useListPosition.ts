@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type RefObject } from 'react';
+import { SCROLL_KEYS } from './listWindow';
 
 // Where a list was left, by card rather than by pixel: cards off screen are laid out at an
 // estimated height, so the same pixel offset lands elsewhere once the list is drawn anew.
@@ -21,7 +22,6 @@ const AWAY_PX = 48;
 // How long after an input, or after the last scroll of a fling, a scroll is taken as the reader's.
 const READER_INPUT_MS = 1000;
 const READER_FLING_MS = 400;
-const SCROLL_KEYS = new Set(['ArrowUp', 'ArrowDown', 'PageUp', 'PageDown', 'Home', 'End', ' ']);
 // Cards drawn around the viewport change from their estimated to their real height a frame or
 // two after a jump; the place is checked again for this many frames.
 const SETTLE_FRAMES = 3;
