@@ -37,7 +37,7 @@ test('first start shows the built-in races by month in date order and writes the
     return [...drawn, ...away].reduce((sum, count) => sum + count, 0);
   });
   expect(total).toBe(186);
-  // The months in date order, read on the way down.
+  // The months in date order: each read on the way down with the list index of its first race.
   const months = new Map<string, number>();
   for (let top = 0; ; top += 400) {
     const seen = await page.evaluate(async (y) => {
@@ -57,16 +57,16 @@ test('first start shows the built-in races by month in date order and writes the
       return {
         months: sections.map((section) => [
           section.querySelector('.k-month__label')?.textContent ?? '',
-          Number.parseInt(section.querySelector('.k-month__count')?.textContent ?? '', 10),
+          Number(section.querySelector<HTMLElement>('[data-run-first]')?.dataset.runFirst),
         ]),
         end: y + innerHeight >= document.documentElement.scrollHeight,
       };
     }, top);
-    for (const [label, count] of seen.months) months.set(label as string, count as number);
+    for (const [label, first] of seen.months) months.set(label as string, first as number);
     if (seen.end) break;
   }
 
-  const headings = [...months.keys()];
+  const headings = [...months].sort((a, b) => a[1] - b[1]).map(([label]) => label);
   expect(headings[0]).toBe('Σεπτέμβριος 2026');
   const order = headings.map((label) => MONTHS_IN_ORDER.indexOf(label));
   expect(order.every((index, i) => index >= 0 && (i === 0 || index > order[i - 1]!))).toBe(true);
