@@ -24,6 +24,10 @@ export function SearchBox({ searchText, onSearchTextChange, lang }: SearchBoxPro
     const ours = sync.sent.indexOf(searchText);
     setSync({ given: searchText, sent: ours >= 0 ? sync.sent.slice(ours + 1) : [] });
     if (ours < 0) setText(searchText);
+  } else if (sync.sent.length > 0 && text === searchText) {
+    // Caught up, also when the last keys undid the first ones and the query never changed: no
+    // sent text is left to mistake a later change from elsewhere for one of ours.
+    setSync({ given: searchText, sent: [] });
   }
   const change = (value: string) => {
     setText(value);
