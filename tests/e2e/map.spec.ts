@@ -60,11 +60,16 @@ test.describe('map', () => {
 
   test('a mark lists its races, and a race opens its detail sheet', async ({ page }) => {
     await openMap(page);
-    await map(page)
-      .getByRole('button', { name: /: 2 αγώνες$/ })
-      .click();
     const panel = map(page).locator('.gmap-panel');
-    await expect(panel.locator('.gmap-row__name')).toHaveText([ATHENS.name, ATHENS_NIGHT.name]);
+    // The places settle once the start's town table is in; a mark chosen before may be redrawn.
+    await expect(async () => {
+      await map(page)
+        .getByRole('button', { name: /: 2 αγώνες$/ })
+        .click();
+      await expect(panel.locator('.gmap-row__name')).toHaveText([ATHENS.name, ATHENS_NIGHT.name], {
+        timeout: 1000,
+      });
+    }).toPass({ timeout: 10_000 });
     await panel.getByRole('button', { name: new RegExp(ATHENS_NIGHT.name) }).click();
     await expect(page.getByRole('dialog', { name: ATHENS_NIGHT.name })).toBeVisible();
   });
