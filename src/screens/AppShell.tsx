@@ -88,7 +88,7 @@ export function AppShell({ platform, services }: AppShellProps) {
   const layerOpen = state.showOnboarding || sheetOpen;
   // The onboarding is part of the first screen; only the sheets wait for the sheet layer.
   const sheetsWanted = useStartup(app, sheetOpen, races, lang);
-  useWarmTabs(sheetsWanted, lang);
+  useWarmTabs(sheetsWanted);
   // The page's welcome step is on screen already: the flow takes its place without entering again.
   const [onboardingAppears] = useState(
     () => typeof document === 'undefined' || !document.querySelector('[data-prerender-onboarding]'),

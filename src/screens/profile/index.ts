@@ -8,4 +8,3 @@ export {
   readNotificationSettings,
 } from './notificationSettings';
 export type { NotificationSettings } from './notificationSettings';
-export { warmProfileGlyphs } from './warmProfile';
