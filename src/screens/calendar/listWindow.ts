@@ -142,7 +142,9 @@ export function useListWindow(
     current = initial;
     still = true;
   }
-  const [sizes, setSizes] = useState({ pitch: DEFAULT_PITCH, heading: DEFAULT_HEADING });
+  const [sizes, setSizes] = useState(
+    () => pageSizes ?? { pitch: DEFAULT_PITCH, heading: DEFAULT_HEADING },
+  );
   const { pitch, heading } = sizes;
   const win = windowAround(current, count, still);
   const latest = useRef({ anchor: current, pitch, heading });
@@ -224,7 +226,7 @@ export function useListWindow(
   // correction afterwards would be seen. Later ones are taken after the frame, so a keystroke's
   // list is not laid out twice; the list's placing follows the new pitch in the same commit that
   // draws it, and the pitch settles after one correction, so this does not loop.
-  const measured = useRef(false);
+  const measured = useRef(pageSizes !== null);
   useLayoutEffect(() => {
     const list = listRef.current;
     if (!list) return;
@@ -255,6 +257,19 @@ export function useListWindow(
   const reveal = useCallback((index: number) => setAnchor(index), []);
 
   return { window: win, pitch, heading, reveal, still };
+}
+
+// The card pitch and month heading height of the page's own snapshot, read before the app
+// replaces it: the same cards in the same styles, so the first list needs no measure of its own
+// (a layout forced in the task that draws it).
+let pageSizes: { pitch: number; heading: number } | null = null;
+
+/** Takes the list sizes from a laid-out snapshot of the list under `root`, if it shows one. */
+export function takeSnapshotSizes(root: ParentNode): void {
+  const list = root.querySelector<HTMLElement>('[data-prerender][data-shown] [data-race-list]');
+  const pitch = list ? measurePitch(list) : null;
+  const heading = list ? measureHeading(list) : null;
+  if (pitch !== null && heading !== null) pageSizes = { pitch, heading };
 }
 
 function measureHeading(list: HTMLElement): number | null {
