@@ -142,9 +142,7 @@ export function useListWindow(
     current = initial;
     still = true;
   }
-  const [sizes, setSizes] = useState(
-    () => pageSizes ?? { pitch: DEFAULT_PITCH, heading: DEFAULT_HEADING },
-  );
+  const [sizes, setSizes] = useState(() => pageSizes ?? { pitch: DEFAULT_PITCH, heading: DEFAULT_HEADING });
   const { pitch, heading } = sizes;
   const win = windowAround(current, count, still);
   const latest = useRef({ anchor: current, pitch, heading });
