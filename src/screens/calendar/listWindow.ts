@@ -279,14 +279,24 @@ function measureHeading(list: HTMLElement): number | null {
   return height > 0 ? Math.round(height) : null;
 }
 
+/**
+ * The usual distance from one card to the next in the first month with two drawn cards: the
+ * median, so that a few taller cards (a finished race's mark, a name on two lines) do not make the
+ * pitch depend on which cards happen to be drawn.
+ */
 function measurePitch(list: HTMLElement): number | null {
   for (const ul of list.querySelectorAll<HTMLElement>('[data-run-first]')) {
     const cards = ul.querySelectorAll<HTMLElement>(':scope > [data-race-index]');
     if (cards.length < 2) continue;
-    const first = cards[0]!.getBoundingClientRect();
-    const last = cards[cards.length - 1]!.getBoundingClientRect();
-    const pitch = (last.top - first.top) / (cards.length - 1);
+    const tops = Array.from(cards, (card) => card.getBoundingClientRect().top);
+    const pitch = medianOf(tops.slice(1).map((top, i) => top - tops[i]!));
     if (pitch > 0) return Math.round(pitch);
   }
   return null;
+}
+
+function medianOf(values: number[]): number {
+  const sorted = values.sort((a, b) => a - b);
+  const mid = sorted.length >> 1;
+  return sorted.length % 2 ? sorted[mid]! : (sorted[mid - 1]! + sorted[mid]!) / 2;
 }
