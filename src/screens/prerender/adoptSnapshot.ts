@@ -119,6 +119,10 @@ export function adoptSnapshot(d: SnapshotData, env: SnapshotEnvironment): void {
   const fits = dayNumber(now) >= d.since;
   if (calendar && keepCalendar && !(fits && fillCalendar(calendar, d, lang, favorites, now)))
     calendar.remove();
+  // Laid out here, while the page is parsed, as a static page is: otherwise the browser's first
+  // layout came in a task of its own once the page had loaded, a long task between the first
+  // paint and the app.
+  if (app.querySelector('[data-shown]')) void document.body.offsetHeight;
 }
 
 function fillCalendar(
