@@ -7,7 +7,10 @@ import {
   HOME,
   clampView,
   clusterPlaces,
+  choiceOf,
+  chosenPlacesOf,
   keyOf,
+  type MapChoice,
   mapPlaces,
   markRadius,
   racesOfPlaces,
@@ -46,7 +49,7 @@ export function GreeceMap({ races, onSelectRace, lang }: GreeceMapProps) {
   const panelRef = useRef<HTMLElement>(null);
   const [width, setWidth] = useState(0);
   const [view, setView] = useState<MapView>(HOME);
-  const [chosen, setChosen] = useState<readonly string[] | null>(null);
+  const [chosen, setChosen] = useState<MapChoice | null>(null);
   const gesture = useRef<Gesture>({ pointers: new Map(), moved: false, start: null, lastTap: null });
   const summaryId = useId();
   const height = (width * MAP_HEIGHT) / MAP_WIDTH;
@@ -82,10 +85,7 @@ export function GreeceMap({ races, onSelectRace, lang }: GreeceMapProps) {
     () => (width > 0 ? clusterPlaces(places, base * view.scale) : []),
     [places, base, view.scale, width],
   );
-  const chosenPlaces = useMemo(
-    () => (chosen ? places.filter((p) => chosen.includes(p.id)) : []),
-    [chosen, places],
-  );
+  const chosenPlaces = useMemo(() => chosenPlacesOf(places, chosen), [chosen, places]);
   const chosenRaces = useMemo(() => racesOfPlaces(chosenPlaces), [chosenPlaces]);
 
   useEffect(() => {
@@ -216,8 +216,7 @@ export function GreeceMap({ races, onSelectRace, lang }: GreeceMapProps) {
           const label = single
             ? texts.mapMarkLabel(single.name, cluster.count)
             : texts.mapClusterLabel(cluster.places.length, cluster.count);
-          const ids = cluster.places.map((p) => p.id);
-          const isChosen = chosen !== null && ids.every((id) => chosen.includes(id));
+          const isChosen = chosenPlaces.length > 0 && cluster.places.every((p) => chosenPlaces.includes(p));
           return (
             <button
               key={cluster.id}
@@ -231,7 +230,7 @@ export function GreeceMap({ races, onSelectRace, lang }: GreeceMapProps) {
               aria-label={label}
               title={label}
               aria-pressed={isChosen}
-              onClick={() => setChosen(ids)}
+              onClick={() => setChosen(choiceOf(cluster.places))}
             >
               <span className="gmap-mark__disc" aria-hidden="true">
                 {cluster.count}

@@ -3,7 +3,17 @@ import { describe, expect, it } from 'vitest';
 import type { Race } from '../../catalogue';
 import { textsFor } from '../../i18n';
 import { MAP_HEIGHT, MAP_PROJECTION, MAP_WIDTH } from './greeceOutline';
-import { clampView, clusterPlaces, mapPlaces, projectPoint, zoomAround, type MapPlace } from './mapModel';
+import {
+  choiceOf,
+  chosenPlacesOf,
+  clampView,
+  clusterPlaces,
+  mapPlaces,
+  projectPoint,
+  zoomAround,
+  type MapChoice,
+  type MapPlace,
+} from './mapModel';
 
 const race = (name: string, date = '05 Σεπ 26'): Race => ({ name, date, type: 'Road', url: '', source: '' });
 
@@ -39,6 +49,31 @@ describe('mapPlaces', () => {
     expect(athens?.races).toEqual([races[0], races[2]]);
     expect(places.reduce((n, p) => n + p.races.length, 0)).toBe(3);
     expect(athens?.name).toMatch(/\S/);
+  });
+});
+
+describe('chosenPlacesOf', () => {
+  const a = race('Αγώνας Α');
+  const b = race('Αγώνας Β');
+  const c = race('Αγώνας Γ');
+  const place = (id: string, races: Race[]): MapPlace => ({ id, name: id, x: 0, y: 0, races });
+  const region = place('region', [a, b]);
+  const other = place('other', [c]);
+  const chosen = choiceOf([region]);
+  // The same races as copies: the redrawn list need not hold the same records.
+  const redrawn = [place('town-a', [{ ...a }]), place('town-b', [{ ...b }]), place('other', [c])];
+  it.each<[string, MapPlace[], MapChoice | null, string[]]>([
+    ['nothing chosen', [region, other], null, []],
+    ['the chosen places, while they stand', [region, other], chosen, ['region']],
+    [
+      'its races where they now stand, once the places are drawn again',
+      redrawn,
+      chosen,
+      ['town-a', 'town-b'],
+    ],
+    ['nothing once its races have left the list', [other], chosen, []],
+  ])('%s', (_case, places, choice, ids) => {
+    expect(chosenPlacesOf(places, choice).map((p) => p.id)).toEqual(ids);
   });
 });
 

@@ -92,6 +92,28 @@ export function racesOfPlaces(places: readonly MapPlace[]): Race[] {
 
 export const keyOf = (race: Race, index: number) => `${raceKey(race)}#${index}`;
 
+/** A mark the reader chose: its places, and the races it listed when chosen. */
+export interface MapChoice {
+  ids: readonly string[];
+  races: ReadonlySet<string>;
+}
+
+export function choiceOf(places: readonly MapPlace[]): MapChoice {
+  return { ids: places.map((p) => p.id), races: new Set(racesOfPlaces(places).map(raceKey)) };
+}
+
+/**
+ * The places a choice stands for now. The places are drawn again once the start's town table is
+ * in, and a race can move from its region's point to its town: a choice whose places are gone
+ * keeps its races, wherever they now stand.
+ */
+export function chosenPlacesOf(places: readonly MapPlace[], choice: MapChoice | null): MapPlace[] {
+  if (!choice) return [];
+  const same = places.filter((p) => choice.ids.includes(p.id));
+  if (same.length === choice.ids.length) return same;
+  return places.filter((p) => p.races.some((race) => choice.races.has(raceKey(race))));
+}
+
 /** Screen transform of the drawn map inside its box: screen = frame·base·scale + offset. */
 export interface MapView {
   scale: number;
