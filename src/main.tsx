@@ -2,7 +2,6 @@ import { StrictMode, startTransition, useEffect, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { preparePlatform } from './platform';
 import { AppShell } from './screens/AppShell';
-import { takeSnapshotSizes } from './screens/calendar/listWindow';
 import { createAppServices } from './screens/shell/composition';
 import { nextTask, whenIdle } from './screens/shell/idle';
 import './styles/theme.css';
@@ -34,11 +33,8 @@ if (container) {
   await nextTask();
   // The page already shows the calendar (or the welcome step) from its snapshot: the app draws the
   // same screen over it (replacing it in one commit), without replaying the entrances.
-  if (container.querySelector('[data-prerender], [data-prerender-onboarding]')) {
-    // Read while the snapshot is still laid out: the mark below restyles the whole page.
-    takeSnapshotSizes(container);
+  if (container.querySelector('[data-prerender], [data-prerender-onboarding]'))
     document.documentElement.dataset.takeover = '';
-  }
   const root = createRoot(container);
   // The offline worker belongs to the browser build only; it downloads every screen, so it waits
   // until the calendar is up and the page is idle.

@@ -201,31 +201,32 @@ test.describe('on the day it is opened', () => {
 });
 
 test.describe('the takeover moves nothing', () => {
-  // A day whose first drawn month holds cards with names on two lines, which the page's snapshot
-  // does not draw: the list must not take a card pitch that moves it after its first frame.
-  const DAY = new Date('2026-12-26T09:30:00+02:00');
+  // Days whose first drawn month holds cards the page's snapshot does not draw (names on two
+  // lines among them): the app's list must not settle to another place after its first frame.
+  const days = ['2026-10-25T09:30:00+03:00', '2026-12-10T09:30:00+02:00', '2026-12-26T09:30:00+02:00'];
   const starts: [name: string, values: Record<string, string> | null][] = [
     ['a first start, under the welcome step', null],
     ['a return', ONBOARDED],
   ];
-  for (const [name, values] of starts) {
-    test(`${name}: no layout shift`, async ({ page }) => {
-      await page.clock.setFixedTime(DAY);
-      if (values) await seedStorage(page, values);
-      await page.addInitScript(() => {
-        const shifts: number[] = [];
-        (window as unknown as { shifts: number[] }).shifts = shifts;
-        new PerformanceObserver((list) => {
-          for (const entry of list.getEntries()) shifts.push((entry as unknown as { value: number }).value);
-        }).observe({ type: 'layout-shift', buffered: true });
+  for (const day of days)
+    for (const [name, values] of starts) {
+      test(`${day.slice(0, 10)}, ${name}: no layout shift`, async ({ page }) => {
+        await page.clock.setFixedTime(new Date(day));
+        if (values) await seedStorage(page, values);
+        await page.addInitScript(() => {
+          const shifts: number[] = [];
+          (window as unknown as { shifts: number[] }).shifts = shifts;
+          new PerformanceObserver((list) => {
+            for (const entry of list.getEntries()) shifts.push((entry as unknown as { value: number }).value);
+          }).observe({ type: 'layout-shift', buffered: true });
+        });
+        await page.goto('/');
+        await expect(snapshot(page)).toHaveCount(0);
+        await expect(page.locator('html')).not.toHaveAttribute('data-takeover');
+        // The list's later checks of its card pitch come a few frames after it is drawn.
+        await page.evaluate(() => new Promise((done) => setTimeout(done, 600)));
+        const shifts = await page.evaluate(() => (window as unknown as { shifts: number[] }).shifts);
+        expect(shifts.reduce((sum, value) => sum + value, 0)).toBeLessThan(0.01);
       });
-      await page.goto('/');
-      await expect(snapshot(page)).toHaveCount(0);
-      await expect(page.locator('html')).not.toHaveAttribute('data-takeover');
-      // The list's later checks of its card pitch come a few frames after it is drawn.
-      await page.evaluate(() => new Promise((done) => setTimeout(done, 600)));
-      const shifts = await page.evaluate(() => (window as unknown as { shifts: number[] }).shifts);
-      expect(shifts.reduce((sum, value) => sum + value, 0)).toBeLessThan(0.01);
-    });
-  }
+    }
 });

@@ -142,7 +142,7 @@ export function useListWindow(
     current = initial;
     still = true;
   }
-  const [sizes, setSizes] = useState(() => pageSizes ?? { pitch: DEFAULT_PITCH, heading: DEFAULT_HEADING });
+  const [sizes, setSizes] = useState({ pitch: DEFAULT_PITCH, heading: DEFAULT_HEADING });
   const { pitch, heading } = sizes;
   const win = windowAround(current, count, still);
   const latest = useRef({ anchor: current, pitch, heading });
@@ -224,7 +224,7 @@ export function useListWindow(
   // correction afterwards would be seen. Later ones are taken after the frame, so a keystroke's
   // list is not laid out twice; the list's placing follows the new pitch in the same commit that
   // draws it, and the pitch settles after one correction, so this does not loop.
-  const measured = useRef(pageSizes !== null);
+  const measured = useRef(false);
   useLayoutEffect(() => {
     const list = listRef.current;
     if (!list) return;
@@ -257,19 +257,6 @@ export function useListWindow(
   return { window: win, pitch, heading, reveal, still };
 }
 
-// The card pitch and month heading height of the page's own snapshot, read before the app
-// replaces it: the same cards in the same styles, so the first list needs no measure of its own
-// (a layout forced in the task that draws it).
-let pageSizes: { pitch: number; heading: number } | null = null;
-
-/** Takes the list sizes from a laid-out snapshot of the list under `root`, if it shows one. */
-export function takeSnapshotSizes(root: ParentNode): void {
-  const list = root.querySelector<HTMLElement>('[data-prerender][data-shown] [data-race-list]');
-  const pitch = list ? measurePitch(list) : null;
-  const heading = list ? measureHeading(list) : null;
-  if (pitch !== null && heading !== null) pageSizes = { pitch, heading };
-}
-
 function measureHeading(list: HTMLElement): number | null {
   const heading = list
     .querySelector<HTMLElement>('[data-run-first]')
@@ -279,24 +266,14 @@ function measureHeading(list: HTMLElement): number | null {
   return height > 0 ? Math.round(height) : null;
 }
 
-/**
- * The usual distance from one card to the next in the first month with two drawn cards: the
- * median, so that a few taller cards (a finished race's mark, a name on two lines) do not make the
- * pitch depend on which cards happen to be drawn.
- */
 function measurePitch(list: HTMLElement): number | null {
   for (const ul of list.querySelectorAll<HTMLElement>('[data-run-first]')) {
     const cards = ul.querySelectorAll<HTMLElement>(':scope > [data-race-index]');
     if (cards.length < 2) continue;
-    const tops = Array.from(cards, (card) => card.getBoundingClientRect().top);
-    const pitch = medianOf(tops.slice(1).map((top, i) => top - tops[i]!));
+    const first = cards[0]!.getBoundingClientRect();
+    const last = cards[cards.length - 1]!.getBoundingClientRect();
+    const pitch = (last.top - first.top) / (cards.length - 1);
     if (pitch > 0) return Math.round(pitch);
   }
   return null;
-}
-
-function medianOf(values: number[]): number {
-  const sorted = values.sort((a, b) => a - b);
-  const mid = sorted.length >> 1;
-  return sorted.length % 2 ? sorted[mid]! : (sorted[mid - 1]! + sorted[mid]!) / 2;
 }

@@ -125,14 +125,11 @@ export function useListPosition({ listRef, target, listKey, races, memoryKey, pi
         apply('smooth');
         return;
       }
-      // Placed at the start of the next frame, before it is laid out and painted: the list never
-      // shows at the wrong place, and the layout the placing reads is the frame's own, not a second
-      // one forced in the task that changed the list.
-      let left = SETTLE_FRAMES + 1;
-      let placedAt = Number.NaN;
+      let left = SETTLE_FRAMES;
+      let placedAt = apply('instant');
       const check = () => {
         // A reader who scrolled meanwhile keeps their own place; the today control still follows it.
-        if (!Number.isNaN(placedAt) && window.scrollY !== placedAt) {
+        if (window.scrollY !== placedAt) {
           setAway(!isAtTarget());
           return;
         }

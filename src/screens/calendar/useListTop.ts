@@ -12,12 +12,8 @@ export function useListTop() {
     const top = topRef.current;
     if (!screen || !top) return;
     const apply = () => screen.style.setProperty('--list-top', `${top.getBoundingClientRect().height}px`);
-    if (typeof ResizeObserver !== 'function') {
-      apply();
-      return;
-    }
-    // Its first report comes in the next frame, after layout and before paint: the height is read
-    // from the frame's own layout, not from one forced in the task that draws the screen.
+    apply();
+    if (typeof ResizeObserver !== 'function') return;
     const observer = new ResizeObserver(apply);
     observer.observe(top);
     return () => observer.disconnect();
