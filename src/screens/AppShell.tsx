@@ -30,7 +30,6 @@ import { useLocationsVersion } from './shell/useLocationsVersion';
 import { useNetworkStatus } from './shell/useNetworkStatus';
 import { useShellActions } from './shell/useShellActions';
 import { useStartup } from './shell/useStartup';
-import { useWarmTabs } from './shell/warmTabs';
 import { TabBar } from './TabBar';
 import { DragMotion, MotionRoot, Toast } from './ui';
 import { NoticeBanner } from './watch/NoticeBanner';
@@ -88,7 +87,6 @@ export function AppShell({ platform, services }: AppShellProps) {
   const layerOpen = state.showOnboarding || sheetOpen;
   // The onboarding is part of the first screen; only the sheets wait for the sheet layer.
   const sheetsWanted = useStartup(app, sheetOpen, races, lang);
-  useWarmTabs(sheetsWanted);
   // The page's welcome step is on screen already: the flow takes its place without entering again.
   const [onboardingAppears] = useState(
     () => typeof document === 'undefined' || !document.querySelector('[data-prerender-onboarding]'),

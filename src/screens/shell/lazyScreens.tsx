@@ -28,26 +28,19 @@ export const NotificationSettingsSheet = memo(settings.Component);
 export const RegionsView = memo(regions.Component);
 
 /**
- * Warms every screen chunk and the toast's movement, and the detail sheet's tables after its
+ * Warms every screen chunk (the map's own inside the regions tab's included, so the tab's first
+ * visit has its map at once), the toast's movement, and the detail sheet's tables after its
  * chunk; a failure is retried by the screen when it is shown.
  */
 export function preloadScreens(): void {
-  for (const screen of [detail, filter, profile, settings, regions]) void screen.preload();
-  void preloadToast();
+  for (const screen of [detail, filter, profile, settings, regions]) screen.preload();
+  preloadToast();
+  loadRegions().then(
+    (module) => module.preloadGreeceMap(),
+    () => undefined,
+  );
   import('../detail').then(
     (module) => module.preloadRaceDetailData().catch(() => undefined),
     () => undefined,
   );
-}
-
-/**
- * Settles once the map and profile tabs, the map included, can be drawn without waiting for code
- * (never rejects: a tab whose code failed draws as before, when shown).
- */
-export function preloadTabs(): Promise<void> {
-  const map = loadRegions().then(
-    (module) => module.preloadGreeceMap(),
-    () => undefined,
-  );
-  return Promise.all([regions.preload(), profile.preload(), map]).then(() => undefined);
 }

@@ -43,12 +43,7 @@ export function lazyComponent<M, P extends object>(
   }
   return {
     Component: LazyComponent,
-    /** Fetches the code; settles once a component drawn from now on has it (never rejects). */
-    preload: (): Promise<void> =>
-      fetchComponent().then(
-        () => undefined,
-        () => undefined,
-      ),
+    preload: () => void fetchComponent().catch(() => undefined),
     isLoaded: () => loaded !== null,
   };
 }
