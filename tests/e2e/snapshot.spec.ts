@@ -69,6 +69,13 @@ test.describe('before the app has loaded', () => {
     await expect(page.locator('.k-tab__badge')).toHaveText('2');
   });
 
+  test('the icons come a moment after the text, and stay', async ({ page }) => {
+    await openWithoutApp(page, {});
+    await expect(page.locator('.k-cal-header svg').first()).toBeVisible();
+    await expect(page.locator('nav svg').first()).toBeVisible();
+    await expect(page.locator('#app')).not.toHaveAttribute('data-icons-later');
+  });
+
   const dropped: [what: string, values: Record<string, string>][] = [
     ['a stored catalogue', { korvana_cache_v8: '[]' }],
     [

@@ -119,11 +119,19 @@ export function adoptSnapshot(d: SnapshotData, env: SnapshotEnvironment): void {
   const fits = dayNumber(now) >= d.since;
   if (calendar && keepCalendar && !(fits && fillCalendar(calendar, d, lang, favorites, now)))
     calendar.remove();
+  if (!app.querySelector('[data-shown]')) return;
+  // The text paints first and the icons a moment later (calendar.css), in a frame of their own.
+  app.setAttribute('data-icons-later', '');
+  requestAnimationFrame(() => setTimeout(() => app.removeAttribute('data-icons-later'), ICONS_AFTER_MS));
   // Laid out here, while the page is parsed, as a static page is: otherwise the browser's first
   // layout came in a task of its own once the page had loaded, a long task between the first
   // paint and the app.
-  if (app.querySelector('[data-shown]')) void document.body.offsetHeight;
+  void document.body.offsetHeight;
 }
+
+// How long after the first frame the icons come: shown in the very next frame, they still held the
+// first one back on a slow renderer.
+const ICONS_AFTER_MS = 300;
 
 function fillCalendar(
   view: HTMLElement,
