@@ -108,9 +108,10 @@ export const RaceList = memo(function RaceList({
   }, []);
 
   const still = drawnList.still;
+  const base = drawnList.base;
   const shared = useMemo<CardShared>(
-    () => ({ favoriteSet, userCoords, onSelectRace, toggleFavorite, lang, still, heldBelow }),
-    [favoriteSet, userCoords, onSelectRace, toggleFavorite, lang, still, heldBelow],
+    () => ({ favoriteSet, userCoords, onSelectRace, toggleFavorite, lang, still, heldBelow, base }),
+    [favoriteSet, userCoords, onSelectRace, toggleFavorite, lang, still, heldBelow, base],
   );
 
   if (races.length === 0) {
@@ -234,6 +235,8 @@ interface CardShared {
   lang: string;
   still: boolean;
   heldBelow: number;
+  /** Where the list counts its card slots from (`cardSlot`). */
+  base: number;
 }
 
 interface MonthSectionProps {
@@ -292,7 +295,7 @@ const MonthSection = memo(function MonthSection(props: MonthSectionProps) {
           const index = first + from + i;
           return (
             <li
-              key={cardSlot(index, win)}
+              key={cardSlot(index, win, shared.base)}
               data-race-index={index}
               data-card="item"
               data-held={index < shared.heldBelow ? '' : undefined}

@@ -1,5 +1,5 @@
 import { Search, X } from 'lucide-react';
-import { startTransition, useRef, useState } from 'react';
+import { startTransition, useLayoutEffect, useRef, useState } from 'react';
 import { textsFor } from '../../i18n';
 
 export interface SearchBoxProps {
@@ -9,29 +9,36 @@ export interface SearchBoxProps {
 }
 
 /**
- * Sets the search text at every keystroke, untrimmed: the query decides what spaces mean. The box
- * echoes the key on its own, and the query follows in a transition: the key's frame carries no
- * list work, and a key typed before the list has caught up replaces the unfinished one.
+ * Sets the search text at every keystroke, untrimmed: the query decides what spaces mean. The field
+ * holds its own text, so a key costs no render before the box shows it; the query follows in a
+ * transition, and a key typed before the list has caught up replaces the unfinished one. The clear
+ * control shows while the field holds text (calendar.css).
  */
 export function SearchBox({ searchText, onSearchTextChange, lang }: SearchBoxProps) {
   const t = textsFor(lang);
   const inputRef = useRef<HTMLInputElement>(null);
-  const [text, setText] = useState(searchText);
+  const [initialText] = useState(searchText);
   // The texts sent and not yet seen back. A change from elsewhere (cleared filters, an opened
-  // watch) is taken over; one of ours coming back is not, as the reader may have typed on since.
-  const [sync, setSync] = useState({ given: searchText, sent: [] as string[] });
-  if (sync.given !== searchText) {
-    const ours = sync.sent.indexOf(searchText);
-    setSync({ given: searchText, sent: ours >= 0 ? sync.sent.slice(ours + 1) : [] });
-    if (ours < 0) setText(searchText);
-  } else if (sync.sent.length > 0 && text === searchText) {
-    // Caught up, also when the last keys undid the first ones and the query never changed: no
-    // sent text is left to mistake a later change from elsewhere for one of ours.
-    setSync({ given: searchText, sent: [] });
-  }
+  // watch) is written into the field; one of ours coming back is not, as the reader may have
+  // typed on since.
+  const sync = useRef({ given: searchText, sent: [] as string[] });
+  useLayoutEffect(() => {
+    const input = inputRef.current;
+    const s = sync.current;
+    if (!input) return;
+    if (s.given !== searchText) {
+      const ours = s.sent.indexOf(searchText);
+      s.given = searchText;
+      s.sent = ours >= 0 ? s.sent.slice(ours + 1) : [];
+      if (ours < 0) input.value = searchText;
+    } else if (s.sent.length > 0 && input.value === searchText) {
+      // Caught up, also when the last keys undid the first ones and the query never changed: no
+      // sent text is left to mistake a later change from elsewhere for one of ours.
+      s.sent = [];
+    }
+  });
   const change = (value: string) => {
-    setText(value);
-    setSync((s) => ({ ...s, sent: [...s.sent, value] }));
+    sync.current.sent.push(value);
     startTransition(() => onSearchTextChange(value));
   };
   const clearLabel = t.clearSearch;
@@ -42,7 +49,7 @@ export function SearchBox({ searchText, onSearchTextChange, lang }: SearchBoxPro
         ref={inputRef}
         type="search"
         className="k-search__input"
-        value={text}
+        defaultValue={initialText}
         placeholder={t.searchPlaceholder}
         aria-label={t.searchPlaceholder}
         enterKeyHint="search"
@@ -50,20 +57,21 @@ export function SearchBox({ searchText, onSearchTextChange, lang }: SearchBoxPro
         spellCheck={false}
         onChange={(event) => change(event.target.value)}
       />
-      {text !== '' && (
-        <button
-          type="button"
-          className="k-search__clear"
-          aria-label={clearLabel}
-          title={clearLabel}
-          onClick={() => {
-            change('');
-            inputRef.current?.focus();
-          }}
-        >
-          <X size={16} aria-hidden="true" />
-        </button>
-      )}
+      <button
+        type="button"
+        className="k-search__clear"
+        aria-label={clearLabel}
+        title={clearLabel}
+        onClick={() => {
+          const input = inputRef.current;
+          if (!input) return;
+          input.value = '';
+          change('');
+          input.focus();
+        }}
+      >
+        <X size={16} aria-hidden="true" />
+      </button>
     </div>
   );
 }

@@ -86,8 +86,8 @@ describe('the stand-in for undrawn months', () => {
 
 describe('card slots', () => {
   // The keys of drawn cards, `from` being the first one's place in the list.
-  const keys = (from: number, count: number, win: { start: number; end: number }) =>
-    Array.from({ length: count }, (_, i) => cardSlot(from + i, win));
+  const keys = (from: number, count: number, win: { start: number; end: number }, base = 0) =>
+    Array.from({ length: count }, (_, i) => cardSlot(from + i, win, base));
   const win = windowAround(500, 2000);
   const size = win.end - win.start;
 
@@ -97,6 +97,15 @@ describe('card slots', () => {
 
   it('a scroll keeps each remaining card in its slot', () => {
     expect(keys(7, size - 3, win)).toEqual(keys(4, size, win).slice(3));
+  });
+
+  it('a list opened at another card gives its cards the slots of the last list opened', () => {
+    // A search opened at card 40 after a list opened at card 500: the cards take over the slots.
+    const next = windowAround(40, 90, true);
+    const last = windowAround(500, 2000, true);
+    expect(keys(next.start, next.end - next.start, next, 40)).toEqual(
+      keys(last.start, last.end - last.start, last, 500),
+    );
   });
 
   it('a window longer than the ring keys by place', () => {

@@ -40,13 +40,16 @@ export function windowAround(anchor: number, count: number, quick = false): List
 }
 
 /**
- * The key of a drawn card, `index` being its place in the list: a slot in a ring. A scroll keeps
- * each card in its slot, so only the cards that enter the window are drawn anew; a search fills
- * the slots with its own races instead of replacing the cards. A window longer than the ring (a
- * snapshot) keys by place.
+ * The key of a drawn card, `index` being its place in the list: a slot in a ring that starts at
+ * `base`. A scroll keeps each card in its slot, so only the cards that enter the window are drawn
+ * anew. Each list counts its slots from the card it opens at, so the cards of a search hold the
+ * slots the last list's cards held in the same months, and take them over instead of being
+ * replaced. A window longer than the ring (a snapshot) keys by place.
  */
-export function cardSlot(index: number, win: ListWindow): string {
-  return win.end - win.start <= CARD_SLOTS ? `s${index % CARD_SLOTS}` : `i${index}`;
+export function cardSlot(index: number, win: ListWindow, base = 0): string {
+  if (win.end - win.start > CARD_SLOTS) return `i${index}`;
+  const slot = (index - base) % CARD_SLOTS;
+  return `s${slot < 0 ? slot + CARD_SLOTS : slot}`;
 }
 
 /** A section's run of cards, `first` being the list index of its first card. */
@@ -128,6 +131,7 @@ export function useListWindow(
   gap: number,
 ) {
   const [anchor, setAnchor] = useState(initial);
+  const [base, setBase] = useState(initial);
   const [tracked, setTracked] = useState(reset);
   // A new list swaps the cards under a reader who is typing: those are drawn still, and only a
   // screenful of them until the reader moves. Cards that come into the window as the reader
@@ -138,6 +142,7 @@ export function useListWindow(
   if (tracked !== reset) {
     setTracked(reset);
     setAnchor(initial);
+    setBase(initial);
     setSwapped(true);
     current = initial;
     still = true;
@@ -254,7 +259,7 @@ export function useListWindow(
   /** Draws the list around `index` now, so a jump to it finds its card. */
   const reveal = useCallback((index: number) => setAnchor(index), []);
 
-  return { window: win, pitch, heading, reveal, still };
+  return { window: win, base: tracked !== reset ? initial : base, pitch, heading, reveal, still };
 }
 
 function measureHeading(list: HTMLElement): number | null {
