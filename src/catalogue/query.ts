@@ -179,12 +179,18 @@ export function searchRaces(input: VisibleRacesInput & { similar: SimilarMatcher
   return collectRaces(input, input.similar);
 }
 
+/**
+ * The races that passed, with their date orders and keys in arrays beside them: a long catalogue
+ * passes thousands at each keystroke, and an object per race made the collector's work longer
+ * than the search's.
+ */
 interface Passed {
-  race: VisibleRace;
-  order: number;
-  index: number;
-  key: string;
+  races: VisibleRace[];
+  orders: number[];
+  keys: string[];
 }
+
+const passedPart = (): Passed => ({ races: [], orders: [], keys: [] });
 
 /**
  * The filters and order of the list, in one walk of the catalogue for both parts: a race that
@@ -207,8 +213,8 @@ function collectRaces(input: VisibleRacesInput, similarMatcher: SimilarMatcher |
 
   const seen = new Set<string>();
   const seenSimilar = new Set<string>();
-  const passed: Passed[] = [];
-  const passedSimilar: Passed[] = [];
+  const passed = passedPart();
+  const passedSimilar = passedPart();
   const { all: derived, repeated, inDateOrder } = deriveAll(races);
   for (let i = 0; i < races.length; i += 1) {
     const race = races[i]!;
@@ -234,36 +240,43 @@ function collectRaces(input: VisibleRacesInput, similarMatcher: SimilarMatcher |
       if (limit !== null && distance !== null && distance > limit) continue;
     }
     if (repeated[i] === 1) (into === passed ? seen : seenSimilar).add(d.key);
-    const shown =
-      distance === null ? (d.shown ??= { ...race, _distanceKm: null }) : { ...race, _distanceKm: distance };
-    into.push({ race: shown, order: d.order, index: into.length, key: d.key });
+    into.races.push(
+      distance === null ? (d.shown ??= { ...race, _distanceKm: null }) : { ...race, _distanceKm: distance },
+    );
+    into.orders.push(d.order);
+    into.keys.push(d.key);
   }
+  // A later record of a key in the first part takes it from the similar part.
+  const similar =
+    seen.size > 0
+      ? passedSimilar.races.map((_, j) => j).filter((j) => !seen.has(passedSimilar.keys[j]!))
+      : null;
   return {
-    races: ordered(passed, query, userCoords, inDateOrder),
-    // A later record of a key in the first part takes it from the similar part.
-    similar: ordered(
-      seen.size > 0 ? passedSimilar.filter((entry) => !seen.has(entry.key)) : passedSimilar,
-      query,
-      userCoords,
-      inDateOrder,
-    ),
+    races: ordered(passed, null, query, userCoords, inDateOrder),
+    similar: ordered(passedSimilar, similar, query, userCoords, inDateOrder),
   };
 }
 
+/** The races of `part` (those at `only`, when given) in the list's order. */
 function ordered(
-  passed: Passed[],
+  part: Passed,
+  only: number[] | null,
   query: RaceQuery,
   userCoords: Coords | null,
   inDateOrder: boolean,
 ): VisibleRace[] {
-  if (query.gpsActive && userCoords) {
-    const distanceOf = (race: VisibleRace) => race._distanceKm ?? MISSING_DISTANCE;
+  const { races, orders } = part;
+  const byDistance = query.gpsActive && userCoords !== null;
+  if (!byDistance && inDateOrder) return only ? only.map((j) => races[j]!) : races;
+  const at = only ?? races.map((_, j) => j);
+  if (byDistance) {
+    const distanceOf = (j: number) => races[j]!._distanceKm ?? MISSING_DISTANCE;
     // Ties keep date order, whatever order the catalogue came in.
-    passed.sort((a, b) => distanceOf(a.race) - distanceOf(b.race) || a.order - b.order || a.index - b.index);
-  } else if (!inDateOrder) {
-    passed.sort((a, b) => a.order - b.order || a.index - b.index);
+    at.sort((a, b) => distanceOf(a) - distanceOf(b) || orders[a]! - orders[b]! || a - b);
+  } else {
+    at.sort((a, b) => orders[a]! - orders[b]! || a - b);
   }
-  return passed.map((entry) => entry.race);
+  return at.map((j) => races[j]!);
 }
 
 /** How many filters are in force (0 to 4); the search text does not count. */

@@ -4,7 +4,7 @@ import { memo, useCallback, useDeferredValue, useLayoutEffect, useMemo, useRef }
 import { flushSync } from 'react-dom';
 import { isHeldFavorite, type Coords, type Race } from '../../catalogue';
 import { textsFor } from '../../i18n';
-import { firstUpcomingIndex, groupByMonth } from './calendarModel';
+import { listMonths } from './calendarModel';
 import { burstConfetti } from './lazyAssets';
 import { RaceCard } from './RaceCard';
 import { useSnapshotMode } from './snapshotMode';
@@ -62,17 +62,15 @@ export const RaceList = memo(function RaceList({
   );
   const shownRaces = shown.races;
   const ownCount = Math.min(shown.similarFrom ?? shownRaces.length, shownRaces.length);
-  const groups = useMemo(
-    () => groupByMonth(shownRaces.slice(0, ownCount), lang),
-    [shownRaces, ownCount, lang],
+  // Today is looked for among the search's own results; the similar ones follow them.
+  const months = useMemo(
+    () => listMonths(shownRaces, lang, today, ownCount),
+    [shownRaces, ownCount, lang, today],
   );
+  const groups = months.groups;
   const similar = useMemo(() => shownRaces.slice(ownCount), [shownRaces, ownCount]);
   // A build-time snapshot draws a screenful from the top; the page's script fits it to the day.
-  // Today is looked for among the search's own results; the similar ones follow them.
-  const target = useMemo(
-    () => (snapshot ? -1 : firstUpcomingIndex(shownRaces.slice(0, ownCount), today)),
-    [snapshot, shownRaces, ownCount, today],
-  );
+  const target = snapshot ? -1 : months.firstUpcoming;
   const listRef = useRef<HTMLDivElement>(null);
   // Opens around the place the reader left, else around today.
   const kept = keptPlaceIndex(memoryKey, shown.listKey);

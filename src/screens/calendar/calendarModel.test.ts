@@ -2,10 +2,9 @@ import { describe, expect, it } from 'vitest';
 import { textsFor } from '../../i18n';
 import {
   dayStart,
-  firstUpcomingIndex,
   msUntilNextDay,
   greetingKey,
-  groupByMonth,
+  listMonths,
   monthTitle,
   nearMeLabel,
   showsOnlineStrip,
@@ -79,6 +78,8 @@ describe('online strip', () => {
 
 describe('month groups', () => {
   const race = (name: string, date: string) => ({ name, date });
+  const groupByMonth = (races: { name: string; date: string }[], lang: string, count?: number) =>
+    listMonths(races, lang, 0, count).groups;
 
   it('keeps groups in the order of their first race and races in list order', () => {
     const groups = groupByMonth(
@@ -104,6 +105,11 @@ describe('month groups', () => {
     ]);
   });
 
+  it('groups only the first races when given a count', () => {
+    const races = ['05 Σεπ 26', '01 Οκτ 26', '20 Σεπ 26'].map((date, i) => race(String(i), date));
+    expect(groupByMonth(races, 'el', 2).map((g) => g.races.map((r) => r.name).join(''))).toEqual(['0', '1']);
+  });
+
   it('labels groups in English', () => {
     expect(groupByMonth([race('a', '05 Σεπ 26'), race('b', '')], 'en').map((g) => g.label)).toEqual([
       'September 2026',
@@ -125,7 +131,7 @@ describe('where the list opens', () => {
     ['a run of one finished date, then today', ['20 Δεκ 26', '20 Δεκ 26', '20 Δεκ 26', '24 Δεκ 26'], 3],
   ];
   it.each(cases)('%s', (_what, dates, index) =>
-    expect(firstUpcomingIndex(list(...dates), today)).toBe(index),
+    expect(listMonths(list(...dates), 'el', today).firstUpcoming).toBe(index),
   );
 
   it('waits until the next local midnight', () => {

@@ -30,10 +30,6 @@ export interface MonthGroup<T> {
   races: T[];
 }
 
-/**
- * Groups races under their month heading; groups stand where their first race stands and keep
- * the races' order, so a distance-ordered list groups by nearest race.
- */
 // The list regroups on every keystroke; a date text always gets the same heading, so each is
 // parsed once per language.
 const labelCache = { el: new Map<string, string>(), en: new Map<string, string>() };
@@ -51,26 +47,50 @@ function groupLabel(date: string, lang: string): string {
   return label;
 }
 
-export function groupByMonth<T extends { date: string }>(races: readonly T[], lang: string): MonthGroup<T>[] {
+/**
+ * A list's months and where it opens, in one walk of its first `count` races: a long catalogue is
+ * walked at every keystroke. `firstUpcoming` is the first race, in the list's own order, held on
+ * or after the day `today` (a local midnight) begins; -1 when every race is finished or undated.
+ */
+export function listMonths<T extends { date: string }>(
+  races: readonly T[],
+  lang: string,
+  today: number,
+  count = races.length,
+): { groups: MonthGroup<T>[]; firstUpcoming: number } {
   const groups = new Map<string, MonthGroup<T>>();
-  // A date-ordered list runs in long stretches of one date and one month: those skip the lookups.
+  let firstUpcoming = -1;
+  // A date-ordered list runs in long stretches of one date and one month: those skip the lookups,
+  // and a month's first stretch is copied in one piece.
   let lastDate: string | null = null;
   let group: MonthGroup<T> | undefined;
-  for (const race of races) {
-    if (race.date !== lastDate || !group) {
-      lastDate = race.date;
-      const label = groupLabel(race.date, lang);
-      if (group?.label !== label) {
-        group = groups.get(label);
-        if (!group) {
-          group = { label, races: [] };
-          groups.set(label, group);
-        }
-      }
+  let runStart = 0;
+  const closeRun = (end: number) => {
+    if (!group) return;
+    if (group.races.length === 0) group.races = races.slice(runStart, end);
+    else for (let i = runStart; i < end; i++) group.races.push(races[i]!);
+  };
+  const end = Math.min(count, races.length);
+  for (let i = 0; i < end; i++) {
+    const date = races[i]!.date;
+    if (date === lastDate) continue;
+    lastDate = date;
+    if (firstUpcoming < 0) {
+      const order = dateOrder(date);
+      if (order !== 0 && order >= today) firstUpcoming = i;
     }
-    group.races.push(race);
+    const label = groupLabel(date, lang);
+    if (group?.label === label) continue;
+    closeRun(i);
+    runStart = i;
+    group = groups.get(label);
+    if (!group) {
+      group = { label, races: [] };
+      groups.set(label, group);
+    }
   }
-  return [...groups.values()];
+  closeRun(end);
+  return { groups: [...groups.values()], firstUpcoming };
 }
 
 // Looked for on every keystroke, past a long run of finished races in an old catalogue: a date
@@ -95,20 +115,4 @@ export function dayStart(now: Date): number {
 export function msUntilNextDay(now: Date): number {
   const next = new Date(now.getFullYear(), now.getMonth(), now.getDate() + 1);
   return next.getTime() - now.getTime();
-}
-
-/**
- * Where the list opens: the first race, in the list's own order, held on or after the day
- * `today` (a local midnight) begins; -1 when every race is finished or undated.
- */
-export function firstUpcomingIndex(races: readonly { date: string }[], today: number): number {
-  let lastDate: string | null = null;
-  for (let i = 0; i < races.length; i++) {
-    const date = races[i]!.date;
-    if (date === lastDate) continue;
-    lastDate = date;
-    const order = dateOrder(date);
-    if (order !== 0 && order >= today) return i;
-  }
-  return -1;
 }
