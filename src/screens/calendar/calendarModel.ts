@@ -49,8 +49,10 @@ function groupLabel(date: string, lang: string): string {
 
 /**
  * A list's months and where it opens, in one walk of its first `count` races: a long catalogue is
- * walked at every keystroke. `firstUpcoming` is the first race, in the list's own order, held on
- * or after the day `today` (a local midnight) begins; -1 when every race is finished or undated.
+ * walked at every keystroke. Groups stand where their first race stands and keep the races'
+ * order, so a distance-ordered list groups by nearest race. `firstUpcoming` is the first race, in
+ * the list's own order, held on or after the day `today` (a local midnight) begins; -1 when every
+ * race is finished or undated.
  */
 export function listMonths<T extends { date: string }>(
   races: readonly T[],
