@@ -180,17 +180,14 @@ export function searchRaces(input: VisibleRacesInput & { similar: SimilarMatcher
 }
 
 /**
- * The races that passed, with their date orders and keys in arrays beside them: a long catalogue
- * passes thousands at each keystroke, and an object per race made the collector's work longer
- * than the search's.
+ * The races that passed, with their date orders in an array beside them when the list is sorted:
+ * a long catalogue passes thousands at each keystroke, and an object per race made the collector's
+ * work longer than the search's.
  */
 interface Passed {
   races: VisibleRace[];
   orders: number[];
-  keys: string[];
 }
-
-const passedPart = (): Passed => ({ races: [], orders: [], keys: [] });
 
 /**
  * The filters and order of the list, in one walk of the catalogue for both parts: a race that
@@ -213,9 +210,13 @@ function collectRaces(input: VisibleRacesInput, similarMatcher: SimilarMatcher |
 
   const seen = new Set<string>();
   const seenSimilar = new Set<string>();
-  const passed = passedPart();
-  const passedSimilar = passedPart();
+  const passed: Passed = { races: [], orders: [] };
+  const passedSimilar: Passed = { races: [], orders: [] };
+  // Only the similar part needs the keys: a race the first part holds is dropped from it.
+  const similarKeys: string[] = [];
   const { all: derived, repeated, inDateOrder } = deriveAll(races);
+  const byDistance = query.gpsActive && userCoords !== null;
+  const sorts = byDistance || !inDateOrder;
   for (let i = 0; i < races.length; i += 1) {
     const race = races[i]!;
     const d = derived[i]!;
@@ -243,31 +244,25 @@ function collectRaces(input: VisibleRacesInput, similarMatcher: SimilarMatcher |
     into.races.push(
       distance === null ? (d.shown ??= { ...race, _distanceKm: null }) : { ...race, _distanceKm: distance },
     );
-    into.orders.push(d.order);
-    into.keys.push(d.key);
+    if (sorts) into.orders.push(d.order);
+    if (into === passedSimilar) similarKeys.push(d.key);
   }
   // A later record of a key in the first part takes it from the similar part.
-  const similar =
-    seen.size > 0
-      ? passedSimilar.races.map((_, j) => j).filter((j) => !seen.has(passedSimilar.keys[j]!))
-      : null;
+  let keptSimilar: number[] | null = null;
+  if (seen.size > 0) {
+    keptSimilar = [];
+    for (let j = 0; j < similarKeys.length; j += 1) if (!seen.has(similarKeys[j]!)) keptSimilar.push(j);
+  }
   return {
-    races: ordered(passed, null, query, userCoords, inDateOrder),
-    similar: ordered(passedSimilar, similar, query, userCoords, inDateOrder),
+    races: ordered(passed, null, sorts, byDistance),
+    similar: ordered(passedSimilar, keptSimilar, sorts, byDistance),
   };
 }
 
 /** The races of `part` (those at `only`, when given) in the list's order. */
-function ordered(
-  part: Passed,
-  only: number[] | null,
-  query: RaceQuery,
-  userCoords: Coords | null,
-  inDateOrder: boolean,
-): VisibleRace[] {
+function ordered(part: Passed, only: number[] | null, sorts: boolean, byDistance: boolean): VisibleRace[] {
   const { races, orders } = part;
-  const byDistance = query.gpsActive && userCoords !== null;
-  if (!byDistance && inDateOrder) return only ? only.map((j) => races[j]!) : races;
+  if (!sorts) return only ? only.map((j) => races[j]!) : races;
   const at = only ?? races.map((_, j) => j);
   if (byDistance) {
     const distanceOf = (j: number) => races[j]!._distanceKm ?? MISSING_DISTANCE;
