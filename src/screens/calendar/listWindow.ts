@@ -138,6 +138,7 @@ export function useListWindow(
   // scrolls enter as usual.
   const [swapped, setSwapped] = useState(false);
   let current = anchor;
+  let currentBase = base;
   let still = swapped;
   if (tracked !== reset) {
     setTracked(reset);
@@ -145,6 +146,7 @@ export function useListWindow(
     setBase(initial);
     setSwapped(true);
     current = initial;
+    currentBase = initial;
     still = true;
   }
   const [sizes, setSizes] = useState({ pitch: DEFAULT_PITCH, heading: DEFAULT_HEADING });
@@ -259,7 +261,7 @@ export function useListWindow(
   /** Draws the list around `index` now, so a jump to it finds its card. */
   const reveal = useCallback((index: number) => setAnchor(index), []);
 
-  return { window: win, base: tracked !== reset ? initial : base, pitch, heading, reveal, still };
+  return { window: win, base: currentBase, pitch, heading, reveal, still };
 }
 
 function measureHeading(list: HTMLElement): number | null {
