@@ -3,6 +3,7 @@ import {
   useCallback,
   useDeferredValue,
   useEffect,
+  useLayoutEffect,
   useMemo,
   useReducer,
   useRef,
@@ -56,7 +57,10 @@ export function AppShell({ platform, services }: AppShellProps) {
   const { races, favorites, lang, darkMode } = state;
 
   const [shell, dispatch] = useReducer(shellReducer, INITIAL_SHELL);
-  const { activeTab, selectedRace, filterOpen, settingsOpen } = shell;
+  const { selectedRace, filterOpen, settingsOpen } = shell;
+  // The tab bar answers a tap at once; the tab itself is drawn in a render that yields, so the tap
+  // and the new tab's draw never make one long task.
+  const activeTab = useDeferredValue(shell.activeTab);
   const { query, userCoords, setQuery, setUserCoords, isLocating, actions } = useShellActions(app, dispatch);
   const watchActions = useWatchActions({
     app,
@@ -101,7 +105,8 @@ export function AppShell({ platform, services }: AppShellProps) {
   // A tab change starts at the top; the first draw keeps wherever the page already is. The race
   // lists place themselves (at today, or where they were left).
   const tabShown = useRef(activeTab);
-  useEffect(() => {
+  // Before the new tab's first paint, which would otherwise show it at the old tab's offset.
+  useLayoutEffect(() => {
     if (tabShown.current === activeTab) return;
     tabShown.current = activeTab;
     if (activeTab !== 'calendar' && activeTab !== 'favorites') window.scrollTo(0, 0);
@@ -224,7 +229,7 @@ export function AppShell({ platform, services }: AppShellProps) {
             )}
           </main>
           <TabBar
-            activeTab={activeTab}
+            activeTab={shell.activeTab}
             onSelectTab={actions.onSelectTab}
             favoritesCount={favoritesCount}
             lang={lang}
