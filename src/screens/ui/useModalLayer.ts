@@ -35,6 +35,9 @@ function applyTop(): void {
       sibling.setAttribute('aria-hidden', 'true');
     }
   }
+  // The page behind is restyled here, in this task, and repainted in the next frame: the two
+  // together would make one long task.
+  void document.body.offsetTop;
 }
 
 let pending = false;
