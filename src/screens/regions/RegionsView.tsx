@@ -4,6 +4,7 @@ import { formatRaceDate, raceKey, type Race } from '../../catalogue';
 import { categoryText, localizeRaceName, regionDisplayName, textsFor } from '../../i18n';
 import { useHaptics } from '../shell';
 import { DEFAULT_REGION, racesInRegion, regionTiles } from './regionGroups';
+import { useAfterFirstFrame } from '../ui/afterFirstFrame';
 import { lazyComponent } from '../ui/lazyComponent';
 import './RegionsView.css';
 
@@ -68,7 +69,9 @@ export function RegionsView({
   // A region of a long catalogue holds thousands of races: they are drawn a page at a time.
   const [rows, setRows] = useState({ region: selectedRegion, count: REGION_ROWS });
   const rowCount = rows.region === selectedRegion ? rows.count : REGION_ROWS;
-  const drawnRows = useDeferredValue(rowCount, Math.min(rowCount, FIRST_ROWS));
+  // The rest come after the tab's first frame (off screen, below the tiles), and a press of the
+  // show-more button draws its rows in a render that yields.
+  const drawnRows = useDeferredValue(useAfterFirstFrame() ? rowCount : Math.min(rowCount, FIRST_ROWS));
   const regionName = regionDisplayName(texts, selectedRegion);
 
   const choose = (name: string) => {
