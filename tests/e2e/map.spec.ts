@@ -46,9 +46,7 @@ test.describe('map', () => {
       .poll(async () => (await size(/: 2 αγώνες$/)) - (await size(/: 1 αγώνας$/)))
       .toBeGreaterThan(0);
     // The text alternative lists every place, and the region tiles stay below the map.
-    await expect(
-      map(page).locator('#' + (await map(page).getByRole('img').getAttribute('aria-describedby'))),
-    ).toContainText('2 αγώνες');
+    await expect(map(page).getByRole('img')).toHaveAccessibleDescription(/: 2 αγώνες/);
     await expect(page.locator('.regions-tile')).toHaveCount(11);
     const mapBottom = await map(page).evaluate((el) => el.getBoundingClientRect().bottom);
     const tilesTop = await page

@@ -265,7 +265,9 @@ export function GreeceMap({ races, onSelectRace, lang }: GreeceMapProps) {
         <span>{places.length > 0 ? texts.mapSummary(places.length, races.length) : texts.mapNoMarks}</span>
         <span className="gmap-credit">{texts.mapCredit}</span>
       </p>
-      <ul id={summaryId} className="visually-hidden">
+      {/* The map's description, read out with it: each mark is a button named the same way, so
+          the list need not be laid out (a hundred places cost the map's frame most of its layout). */}
+      <ul id={summaryId} hidden>
         {places.map((p) => (
           <li key={p.id}>{texts.mapMarkLabel(p.name, p.races.length)}</li>
         ))}
