@@ -67,7 +67,11 @@ export function markRadius(count: number): number {
  * busiest place first, so the same view always gives the same marks.
  */
 export function clusterPlaces(places: readonly MapPlace[], pxPerUnit: number): MapCluster[] {
-  const order = [...places].sort((a, b) => b.races.length - a.races.length || a.id.localeCompare(b.id));
+  // Ties by id in code-unit order: the same order each time, with no collator to load (a first
+  // localeCompare costs the map's first draw tens of ms on a slow phone).
+  const order = [...places].sort(
+    (a, b) => b.races.length - a.races.length || (a.id < b.id ? -1 : a.id > b.id ? 1 : 0),
+  );
   const clusters: MapCluster[] = [];
   for (const place of order) {
     const r = markRadius(place.races.length);
