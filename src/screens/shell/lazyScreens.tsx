@@ -3,6 +3,8 @@
 import { memo } from 'react';
 import { lazyComponent as lazyScreen } from '../ui/lazyComponent';
 import { preloadToast } from '../ui/Toast';
+import { whenIdle } from './idle';
+import { warmFaces } from './warmFaces';
 
 const loadProfile = () => import('../profile');
 const detail = lazyScreen(
@@ -29,16 +31,19 @@ export const RegionsView = memo(regions.Component);
 
 /**
  * Warms every screen chunk (the map's own inside the regions tab's included, so the tab's first
- * visit has its map at once), the toast's movement, and the detail sheet's tables after its
- * chunk; a failure is retried by the screen when it is shown.
+ * visit has its map at once), the toast's movement, the detail sheet's tables after its chunk,
+ * and then the font faces the screens' styles name; a failure is retried by the screen when it
+ * is shown.
  */
 export function preloadScreens(): void {
-  for (const screen of [detail, filter, profile, settings, regions]) screen.preload();
-  preloadToast();
-  loadRegions().then(
+  const screens = [detail, filter, profile, settings, regions].map((screen) => screen.preload());
+  void preloadToast();
+  const map = loadRegions().then(
     (module) => module.preloadGreeceMap(),
     () => undefined,
   );
+  // With every screen's styles in, the faces they name are opened before a first visit needs them.
+  void Promise.all([...screens, map]).then(() => whenIdle(() => warmFaces(), 3000));
   import('../detail').then(
     (module) => module.preloadRaceDetailData().catch(() => undefined),
     () => undefined,

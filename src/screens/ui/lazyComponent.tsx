@@ -43,7 +43,12 @@ export function lazyComponent<M, P extends object>(
   }
   return {
     Component: LazyComponent,
-    preload: () => void fetchComponent().catch(() => undefined),
+    /** Fetches the code; settles once it is in or the fetch failed (the screen asks again). */
+    preload: (): Promise<void> =>
+      fetchComponent().then(
+        () => undefined,
+        () => undefined,
+      ),
     isLoaded: () => loaded !== null,
   };
 }
