@@ -3,8 +3,7 @@
 import { memo } from 'react';
 import { lazyComponent as lazyScreen } from '../ui/lazyComponent';
 import { preloadToast } from '../ui/Toast';
-import { whenIdle } from './idle';
-import { warmFaces } from './warmFaces';
+import { warmFacesOnFirstUse } from './warmFaces';
 
 const loadProfile = () => import('../profile');
 const detail = lazyScreen(
@@ -32,8 +31,8 @@ export const RegionsView = memo(regions.Component);
 /**
  * Warms every screen chunk (the map's own inside the regions tab's included, so the tab's first
  * visit has its map at once), the toast's movement, the detail sheet's tables after its chunk,
- * and then the font faces the screens' styles name; a failure is retried by the screen when it
- * is shown.
+ * and, from the reader's first tap or key, the font faces the screens' styles name; a failure is
+ * retried by the screen when it is shown.
  */
 export function preloadScreens(): void {
   const screens = [detail, filter, profile, settings, regions].map((screen) => screen.preload());
@@ -43,7 +42,7 @@ export function preloadScreens(): void {
     () => undefined,
   );
   // With every screen's styles in, the faces they name are opened before a first visit needs them.
-  void Promise.all([...screens, map]).then(() => whenIdle(() => warmFaces(), 3000));
+  void Promise.all([...screens, map]).then(() => warmFacesOnFirstUse());
   import('../detail').then(
     (module) => module.preloadRaceDetailData().catch(() => undefined),
     () => undefined,

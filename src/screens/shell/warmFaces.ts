@@ -1,8 +1,9 @@
 // The first text drawn at a new size and weight waits while the browser opens that face (on a
 // Linux desktop, a round trip to the font service each time): a screen's first layout spent tens
-// of ms on it at 4x CPU. Once the screens' styles are in, the sizes and weights they name are
-// opened in idle moments, so a first visit lays out as fast as a second.
-import { inIdleSlices } from './idle';
+// of ms on it at 4x CPU. Once the screens' styles are in and the reader starts using the app, the
+// sizes and weights they name are opened in idle moments, so a first visit lays out as fast as a
+// second. A page only looked at opens none: the layouts would only delay its settling.
+import { inIdleSlices, whenIdle } from './idle';
 
 /** The pieces of a style sheet that are read: rules, nested rules (media, layers), declarations. */
 interface RuleLike {
@@ -51,7 +52,8 @@ export function warmFaces(doc: Document = document): () => void {
   host.setAttribute('aria-hidden', 'true');
   host.style.cssText =
     'position:fixed;top:0;left:0;width:1px;height:1px;overflow:hidden;visibility:hidden;contain:strict;pointer-events:none';
-  doc.body.append(host);
+  // Outside the body: nothing that follows the page's content sees the samples come and go.
+  doc.documentElement.append(host);
   const cancel = inIdleSlices(
     variants.length,
     (from) => {
@@ -75,4 +77,14 @@ export function warmFaces(doc: Document = document): () => void {
     cancel();
     host.remove();
   };
+}
+
+/** Starts `warmFaces` at the first idle moment after the reader's first tap or key. */
+export function warmFacesOnFirstUse(doc: Document = document): void {
+  const events = ['pointerdown', 'keydown'] as const;
+  const start = () => {
+    for (const type of events) doc.removeEventListener(type, start, true);
+    whenIdle(() => warmFaces(doc), 3000);
+  };
+  for (const type of events) doc.addEventListener(type, start, { capture: true, passive: true });
 }
