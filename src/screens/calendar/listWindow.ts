@@ -188,7 +188,9 @@ export function useListWindow(
   }, [listRef, gap]);
 
   // The reader's first move after a list change draws the margin, before the page scrolls far.
-  // The list's own placing scrolls too: only input counts.
+  // The list's own placing scrolls too: only input counts. A press alone is no move: the tap that
+  // opens a card or a tab would draw the margin in its own first task, for a list about to be
+  // covered.
   useEffect(() => {
     if (!swapped) return;
     const widen = () => setSwapped(false);
@@ -199,7 +201,7 @@ export function useListWindow(
         (target.isContentEditable || /^(INPUT|TEXTAREA|SELECT)$/.test(target.tagName));
       if (!typing && SCROLL_KEYS.has(event.key)) widen();
     };
-    const inputs = ['wheel', 'touchstart', 'pointerdown'] as const;
+    const inputs = ['wheel', 'touchmove', 'pointermove'] as const;
     for (const type of inputs) window.addEventListener(type, widen, { passive: true, capture: true });
     window.addEventListener('keydown', onKey, { capture: true });
     return () => {
