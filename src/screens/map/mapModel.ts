@@ -68,7 +68,7 @@ export function markRadius(count: number): number {
  */
 export function clusterPlaces(places: readonly MapPlace[], pxPerUnit: number): MapCluster[] {
   // Ties by id in code-unit order: the same order each time, with no collator to load (a first
-  // localeCompare costs the map's first draw tens of ms on a slow phone).
+  // localeCompare loads one, about 60 ms of the map's first draw at 4x CPU).
   const order = [...places].sort(
     (a, b) => b.races.length - a.races.length || (a.id < b.id ? -1 : a.id > b.id ? 1 : 0),
   );

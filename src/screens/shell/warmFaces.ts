@@ -41,7 +41,7 @@ export function faceVariants(sheets: Iterable<{ readonly cssRules: ArrayLike<obj
 
 // Latin, Greek and an emoji: the faces the app's text falls back through.
 const SAMPLE = 'Aα🏃';
-// Faces opened per step: each may cost a round trip of a few ms on a slow phone.
+// Faces opened per step: a new one costs a few ms at 4x CPU.
 const STEP = 2;
 
 /** Opens every named size in every named weight, a few per idle moment; returns the canceller. */
