@@ -71,7 +71,8 @@ export function RegionsView({
   const rowCount = rows.region === selectedRegion ? rows.count : REGION_ROWS;
   // The rest come after the tab's first frame (off screen, below the tiles), and a press of the
   // show-more button draws its rows in a render that yields.
-  const drawnRows = useDeferredValue(useAfterFirstFrame() ? rowCount : Math.min(rowCount, FIRST_ROWS));
+  const pastFirstFrame = useAfterFirstFrame();
+  const drawnRows = useDeferredValue(pastFirstFrame ? rowCount : Math.min(rowCount, FIRST_ROWS));
   const regionName = regionDisplayName(texts, selectedRegion);
 
   const choose = (name: string) => {
@@ -139,7 +140,8 @@ export function RegionsView({
               const date = formatRaceDate(race.date, lang);
               const split = DAY_FIRST.exec(date);
               return (
-                <li key={`${raceKey(race)}#${index}`}>
+                // Rows after the first frame's are laid out only near the screen (RegionsView.css).
+                <li key={`${raceKey(race)}#${index}`} data-later={index >= FIRST_ROWS || undefined}>
                   <button type="button" className="regions-row" onClick={() => onSelectRace(race)}>
                     <span className="regions-row__date">
                       {split ? (

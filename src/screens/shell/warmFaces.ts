@@ -48,6 +48,7 @@ const STEP = 2;
 export function warmFaces(doc: Document = document): () => void {
   const { sizes, weights } = faceVariants(Array.from(doc.styleSheets));
   const variants = sizes.flatMap((fontSize) => weights.map((fontWeight) => ({ fontSize, fontWeight })));
+  if (variants.length === 0) return () => {};
   const host = doc.createElement('div');
   host.setAttribute('aria-hidden', 'true');
   host.style.cssText =
@@ -72,7 +73,6 @@ export function warmFaces(doc: Document = document): () => void {
     },
     3000,
   );
-  if (variants.length === 0) host.remove();
   return () => {
     cancel();
     host.remove();

@@ -43,7 +43,7 @@ export function lazyComponent<M, P extends object>(
   }
   return {
     Component: LazyComponent,
-    /** Fetches the code; settles once it is in or the fetch failed (the screen asks again). */
+    /** Fetches the code; settles once a component drawn from now on has it (never rejects). */
     preload: (): Promise<void> =>
       fetchComponent().then(
         () => undefined,
