@@ -6,6 +6,13 @@ import { IconButton } from '../ui/IconButton';
 import '../watch/watch.css';
 import { greetingKey, monthTitle, nearMeLabel } from './calendarModel';
 
+// Made once: the header draws again when a keystroke makes the search watchable or not, and an
+// element handed back unchanged is not drawn again.
+const FILTER_MARK = <SlidersHorizontal size={18} aria-hidden="true" className="k-filter-button__mark" />;
+const LOCATING_MARK = <LoaderCircle size={17} className="spin" aria-hidden="true" />;
+const NEAR_MARK = <Navigation size={17} aria-hidden="true" />;
+const WATCH_MARK = <BellPlus size={18} aria-hidden="true" />;
+
 export interface CalendarHeaderProps {
   nearbyCount?: number;
   isGpsActive: boolean;
@@ -55,7 +62,7 @@ export const CalendarHeader = memo(function CalendarHeader({
             onOpenFilters();
           }}
         >
-          <SlidersHorizontal size={18} aria-hidden="true" className="k-filter-button__mark" />
+          {FILTER_MARK}
           <span>{t.filterTitle}</span>
           {activeFilterCount > 0 && (
             <span className="k-filter-button__badge" data-testid="filter-count">
@@ -75,11 +82,7 @@ export const CalendarHeader = memo(function CalendarHeader({
             onToggleGps();
           }}
         >
-          {isLocating ? (
-            <LoaderCircle size={17} className="spin" aria-hidden="true" />
-          ) : (
-            <Navigation size={17} aria-hidden="true" />
-          )}
+          {isLocating ? LOCATING_MARK : NEAR_MARK}
           <span>{nearLabel}</span>
         </button>
         {onWatchSearch && (
@@ -93,7 +96,7 @@ export const CalendarHeader = memo(function CalendarHeader({
               onWatchSearch();
             }}
           >
-            <BellPlus size={18} aria-hidden="true" />
+            {WATCH_MARK}
           </IconButton>
         )}
       </div>

@@ -2,6 +2,11 @@ import { Search, X } from 'lucide-react';
 import { startTransition, useLayoutEffect, useRef, useState } from 'react';
 import { textsFor } from '../../i18n';
 
+// Made once: the box draws again at every keystroke, and an element handed back unchanged is not
+// drawn again.
+const SEARCH_MARK = <Search size={18} aria-hidden="true" className="k-search__mark" />;
+const CLEAR_MARK = <X size={16} aria-hidden="true" />;
+
 export interface SearchBoxProps {
   searchText: string;
   onSearchTextChange: (text: string) => void;
@@ -44,7 +49,7 @@ export function SearchBox({ searchText, onSearchTextChange, lang }: SearchBoxPro
   const clearLabel = t.clearSearch;
   return (
     <div className="k-search" role="search">
-      <Search size={18} aria-hidden="true" className="k-search__mark" />
+      {SEARCH_MARK}
       <input
         ref={inputRef}
         type="search"
@@ -70,7 +75,7 @@ export function SearchBox({ searchText, onSearchTextChange, lang }: SearchBoxPro
           input.focus();
         }}
       >
-        <X size={16} aria-hidden="true" />
+        {CLEAR_MARK}
       </button>
     </div>
   );
