@@ -37,22 +37,35 @@ function placeName(location: RaceLocation, texts: TextTable, lang: string): stri
   return own?.trim() || regionDisplayName(texts, location.region);
 }
 
+// Where a resolved place stands on the map, or null off it, worked out once per place: a
+// catalogue of many seasons holds the same few hundred places many times over, and the map draws
+// them at each visit (the id's text and the projection were most of that draw).
+const marksByLocation = new WeakMap<RaceLocation, { id: string; x: number; y: number } | null>();
+
+function markOf(location: RaceLocation): { id: string; x: number; y: number } | null {
+  let mark = marksByLocation.get(location);
+  if (mark === undefined) {
+    mark = null;
+    if (Number.isFinite(location.lat) && Number.isFinite(location.lon)) {
+      const { x, y } = projectPoint(location.lat, location.lon);
+      const id = `${location.lat.toFixed(3)},${location.lon.toFixed(3)}`;
+      if (x >= 0 && y >= 0 && x <= MAP_WIDTH && y <= MAP_HEIGHT) mark = { id, x, y };
+    }
+    marksByLocation.set(location, mark);
+  }
+  return mark;
+}
+
 /** One place per start point, in first-race order, each with its races in list order. */
 export function mapPlaces(races: readonly Race[], texts: TextTable, lang: string): MapPlace[] {
   const byId = new Map<string, MapPlace>();
   for (const race of races) {
     const location: RaceLocation = locateRace(race.name);
-    if (!Number.isFinite(location.lat) || !Number.isFinite(location.lon)) continue;
-    const name = placeName(location, texts, lang);
-    const id = `${location.lat.toFixed(3)},${location.lon.toFixed(3)}`;
-    const known = byId.get(id);
-    if (known) {
-      known.races.push(race);
-      continue;
-    }
-    const { x, y } = projectPoint(location.lat, location.lon);
-    if (x < 0 || y < 0 || x > MAP_WIDTH || y > MAP_HEIGHT) continue;
-    byId.set(id, { id, name, x, y, races: [race] });
+    const mark = markOf(location);
+    if (!mark) continue;
+    const known = byId.get(mark.id);
+    if (known) known.races.push(race);
+    else byId.set(mark.id, { ...mark, name: placeName(location, texts, lang), races: [race] });
   }
   return [...byId.values()];
 }
