@@ -40,9 +40,10 @@ function placeName(location: RaceLocation, texts: TextTable, lang: string): stri
 // Where a resolved place stands on the map, or null off it, worked out once per place: a
 // catalogue of many seasons holds the same few hundred places many times over, and the map draws
 // them at each visit (the id's text and the projection were most of that draw).
-const marksByLocation = new WeakMap<RaceLocation, { id: string; x: number; y: number } | null>();
+type Mark = Pick<MapPlace, 'id' | 'x' | 'y'>;
+const marksByLocation = new WeakMap<RaceLocation, Mark | null>();
 
-function markOf(location: RaceLocation): { id: string; x: number; y: number } | null {
+function markOf(location: RaceLocation): Mark | null {
   let mark = marksByLocation.get(location);
   if (mark === undefined) {
     mark = null;
