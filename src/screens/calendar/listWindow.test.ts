@@ -2,12 +2,15 @@ import { describe, expect, it } from 'vitest';
 import {
   CARD_SLOTS,
   DRAW_WHOLE_UP_TO,
+  QUICK_AFTER,
+  QUICK_BEFORE,
   WINDOW_AFTER,
   WINDOW_BEFORE,
   cardSlot,
   farIndexAt,
   farMonthHeight,
   indexAt,
+  screenCards,
   sectionSlice,
   spacerHeight,
   windowAround,
@@ -26,6 +29,28 @@ describe('windowAround', () => {
   it.each(cases)('anchor %i of %i draws [%i, %i)', (anchor, count, start, end) => {
     expect(windowAround(anchor, count)).toEqual({ start, end });
   });
+});
+
+describe('a quick window', () => {
+  it('draws the card above and a screenful from the anchor, never more than a full window', () => {
+    expect(windowAround(1000, 30_000, 5)).toEqual({ start: 1000 - QUICK_BEFORE, end: 1005 });
+    expect(windowAround(1000, 30_000, 99)).toEqual({ start: 1000 - QUICK_BEFORE, end: 1000 + WINDOW_AFTER });
+  });
+
+  // viewport height, pinned block's bottom, month heading, card pitch -> cards that fill the rest
+  const screens: [number, number, number, number, number][] = [
+    [823, 264, 41, 110, 5],
+    [915, 264, 41, 110, 6],
+    [640, 250, 40, 110, 4],
+    [823, 264, 41, 0, QUICK_AFTER],
+    [300, 290, 41, 110, 1],
+  ];
+  it.each(screens)(
+    'a %i px screen below %i px, heading %i, pitch %i holds %i',
+    (height, top, heading, pitch, cards) => {
+      expect(screenCards(height, top, heading, pitch)).toBe(cards);
+    },
+  );
 });
 
 describe('sections and spacers add up to the whole list', () => {
@@ -101,8 +126,8 @@ describe('card slots', () => {
 
   it('a list opened at another card gives its cards the slots of the last list opened', () => {
     // A search opened at card 40 after a list opened at card 500: the cards take over the slots.
-    const next = windowAround(40, 90, true);
-    const last = windowAround(500, 2000, true);
+    const next = windowAround(40, 90, QUICK_AFTER);
+    const last = windowAround(500, 2000, QUICK_AFTER);
     expect(keys(next.start, next.end - next.start, next, 40)).toEqual(
       keys(last.start, last.end - last.start, last, 500),
     );

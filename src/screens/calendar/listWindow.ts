@@ -5,7 +5,8 @@ export const WINDOW_BEFORE = 4;
 export const WINDOW_AFTER = 11;
 /**
  * The same right after the list changed under the reader (a keystroke): a screenful, so the list
- * follows the key at once. The margin is drawn at the reader's first move.
+ * follows the key at once. The margin is drawn at the reader's first move. The cards a screen
+ * holds are measured (`screenCards`); this many are drawn until they are.
  */
 export const QUICK_BEFORE = 1;
 export const QUICK_AFTER = 7;
@@ -28,15 +29,24 @@ export interface ListWindow {
 }
 
 /**
- * The cards drawn around `anchor` (the first card on screen) in a list of `count`; `quick` draws
- * only about a screenful.
+ * The cards drawn around `anchor` (the first card on screen) in a list of `count`. A `quick`
+ * window draws only a screenful: the card above and the `quick` cards from the anchor down.
  */
-export function windowAround(anchor: number, count: number, quick = false): ListWindow {
+export function windowAround(anchor: number, count: number, quick?: number): ListWindow {
   if (count <= DRAW_WHOLE_UP_TO) return { start: 0, end: Math.max(0, count) };
   const at = Math.min(Math.max(0, anchor), count - 1);
   const before = quick ? QUICK_BEFORE : WINDOW_BEFORE;
-  const after = quick ? QUICK_AFTER : WINDOW_AFTER;
+  const after = quick ? Math.min(quick, WINDOW_AFTER) : WINDOW_AFTER;
   return { start: Math.max(0, at - before), end: Math.min(count, at + after) };
+}
+
+/**
+ * How many cards of `pitch` fill the screen below a line `top` px down a viewport `height` px
+ * tall, the first under a month heading: the part of a list a reader sees when it opens there.
+ */
+export function screenCards(height: number, top: number, heading: number, pitch: number): number {
+  if (!(pitch > 0)) return QUICK_AFTER;
+  return Math.max(1, Math.ceil((height - top - heading) / pitch));
 }
 
 /**
@@ -149,12 +159,12 @@ export function useListWindow(
     currentBase = initial;
     still = true;
   }
-  const [sizes, setSizes] = useState({ pitch: DEFAULT_PITCH, heading: DEFAULT_HEADING });
-  const { pitch, heading } = sizes;
-  const win = windowAround(current, count, still);
-  const latest = useRef({ anchor: current, pitch, heading });
+  const [sizes, setSizes] = useState({ pitch: DEFAULT_PITCH, heading: DEFAULT_HEADING, screen: QUICK_AFTER });
+  const { pitch, heading, screen } = sizes;
+  const win = windowAround(current, count, still ? screen : undefined);
+  const latest = useRef({ anchor: current, pitch, heading, screen });
   useLayoutEffect(() => {
-    latest.current = { anchor: current, pitch, heading };
+    latest.current = { anchor: current, pitch, heading, screen };
   });
 
   /** Which card is at the top of the screen, read from the sections' places. */
@@ -244,11 +254,14 @@ export function useListWindow(
       const head = measureHeading(list) ?? latest.current.heading;
       // Cards of one or two lines average out within a few pixels: only a real change (a font,
       // the language) redraws the stand-ins, not every list a search shows.
-      if (
-        Math.abs(found - latest.current.pitch) >= PITCH_STEP ||
-        Math.abs(head - latest.current.heading) >= 2
-      )
-        setSizes({ pitch: found, heading: head });
+      const pitchChanged =
+        Math.abs(found - latest.current.pitch) >= PITCH_STEP || Math.abs(head - latest.current.heading) >= 2;
+      const at = pitchChanged ? found : latest.current.pitch;
+      const top = list.closest('[data-list-screen]')?.querySelector('[data-list-top]');
+      const line = Math.max(0, top?.getBoundingClientRect().bottom ?? 0);
+      const fits = screenCards(window.innerHeight, line, head, at);
+      if (pitchChanged || fits !== latest.current.screen)
+        setSizes({ pitch: at, heading: pitchChanged ? head : latest.current.heading, screen: fits });
     };
     if (!measured.current) {
       correct();
