@@ -242,33 +242,34 @@ export function useListWindow(
   // The first measure is taken before the frame is painted: the list is placed by it, and a
   // correction afterwards would be seen. Later ones are taken after the frame, so a keystroke's
   // list is not laid out twice; the list's placing follows the new pitch in the same commit that
-  // draws it, and the pitch settles after one correction, so this does not loop.
+  // draws it, and the pitch settles after one correction, so this does not loop. The cards a
+  // screen holds are only needed at the next list change: they are always measured after the
+  // frame, so the first draw is not repeated for them.
   const measured = useRef(false);
   useLayoutEffect(() => {
     const list = listRef.current;
     if (!list) return;
-    const correct = () => {
+    const correct = (withScreen: boolean) => {
       const found = measurePitch(list);
       if (found === null) return;
       measured.current = true;
-      const head = measureHeading(list) ?? latest.current.heading;
+      const last = latest.current;
+      const head = measureHeading(list) ?? last.heading;
       // Cards of one or two lines average out within a few pixels: only a real change (a font,
       // the language) redraws the stand-ins, not every list a search shows.
-      const pitchChanged =
-        Math.abs(found - latest.current.pitch) >= PITCH_STEP || Math.abs(head - latest.current.heading) >= 2;
-      const at = pitchChanged ? found : latest.current.pitch;
-      const top = list.closest('[data-list-screen]')?.querySelector('[data-list-top]');
-      const line = Math.max(0, top?.getBoundingClientRect().bottom ?? 0);
-      const fits = screenCards(window.innerHeight, line, head, at);
-      if (pitchChanged || fits !== latest.current.screen)
-        setSizes({ pitch: at, heading: pitchChanged ? head : latest.current.heading, screen: fits });
+      const resized = Math.abs(found - last.pitch) >= PITCH_STEP || Math.abs(head - last.heading) >= 2;
+      const next = resized ? { pitch: found, heading: head } : { pitch: last.pitch, heading: last.heading };
+      let fits = last.screen;
+      if (withScreen) {
+        const top = list.closest('[data-list-screen]')?.querySelector('[data-list-top]');
+        const line = Math.max(0, top?.getBoundingClientRect().bottom ?? 0);
+        fits = screenCards(window.innerHeight, line, next.heading, next.pitch);
+      }
+      if (resized || fits !== last.screen) setSizes({ ...next, screen: fits });
     };
-    if (!measured.current) {
-      correct();
-      return;
-    }
+    if (!measured.current) correct(false);
     let frame = requestAnimationFrame(() => {
-      frame = requestAnimationFrame(correct);
+      frame = requestAnimationFrame(() => correct(true));
     });
     return () => cancelAnimationFrame(frame);
   });
