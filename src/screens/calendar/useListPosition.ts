@@ -78,7 +78,15 @@ export interface ListPositionInput {
  * stays there while the list or the day changes under a reader who has not scrolled away.
  */
 export function useListPosition({ listRef, target, listKey, races, memoryKey, pitch }: ListPositionInput) {
-  const [away, setAway] = useState(false);
+  const [away, setAwayState] = useState(false);
+  // A list change places today from a layout effect: an unchanged answer must not cost the list
+  // a second render in the same task.
+  const awayNow = useRef(false);
+  const setAway = useCallback((next: boolean) => {
+    if (awayNow.current === next) return;
+    awayNow.current = next;
+    setAwayState(next);
+  }, []);
   const atToday = useRef(true);
   const placedKey = useRef<string | null>(null);
   const latest = useRef({ target, listKey });
@@ -139,7 +147,7 @@ export function useListPosition({ listRef, target, listKey, races, memoryKey, pi
       };
       settle.current = requestAnimationFrame(check);
     },
-    [listRef, isAtTarget],
+    [listRef, isAtTarget, setAway],
   );
 
   const toToday = useCallback(
@@ -149,7 +157,7 @@ export function useListPosition({ listRef, target, listKey, races, memoryKey, pi
       setAway(false);
       goTo(index >= 0 ? { index, offset: 0 } : null, smooth);
     },
-    [goTo],
+    [goTo, setAway],
   );
 
   useLayoutEffect(() => {
@@ -162,7 +170,6 @@ export function useListPosition({ listRef, target, listKey, races, memoryKey, pi
         return;
       }
       // Placed before the first paint on purpose: the list never shows at the wrong place.
-      // eslint-disable-next-line react-hooks/set-state-in-effect
       toToday();
       return;
     }
@@ -233,7 +240,7 @@ export function useListPosition({ listRef, target, listKey, races, memoryKey, pi
       cancelAnimationFrame(frame);
       cancelAnimationFrame(settle.current);
     };
-  }, [listRef, isAtTarget, goTo]);
+  }, [listRef, isAtTarget, goTo, setAway]);
 
   // Layout cleanup runs while the list is still in the page, before the next tab is drawn. A list
   // kept hidden behind another tab is placed again when shown, as a new one would be.
