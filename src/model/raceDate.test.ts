@@ -36,6 +36,11 @@ describe('parseRaceDate', () => {
     expect(ymd(parseRaceDate(text))).toEqual(expected);
   });
 
+  it('hands out a date of its own at every call', () => {
+    parseRaceDate('05 Σεπ 26')?.setFullYear(1999);
+    expect(ymd(parseRaceDate('05 Σεπ 26'))).toEqual([2026, 9, 5, 0, 0]);
+  });
+
   it('orders unreadable dates first, at 0', () => {
     expect(raceDateOrder('TBA')).toBe(0);
     expect(raceDateOrder('01 Ιαν 70')).toBeGreaterThan(0);

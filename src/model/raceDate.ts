@@ -63,7 +63,26 @@ const LEADING_NUMBER = /^\d+/;
  * A day past the month's end carries over: `parseRaceDate("31 Σεπ 26") // → 1 October 2026`.
  */
 export function parseRaceDate(text?: string | null): Date | null {
+  const time = raceDateTime(text);
+  return time === null ? null : new Date(time);
+}
+
+// A list reads the same few hundred date texts at every keystroke (cards, countdowns, months):
+// each text is read once. Callers get their own Date to change.
+const READ_LIMIT = 4096;
+const readTimes = new Map<string, number | null>();
+function raceDateTime(text?: string | null): number | null {
   if (!text) return null;
+  let time = readTimes.get(text);
+  if (time === undefined) {
+    time = readRaceDate(text)?.getTime() ?? null;
+    if (readTimes.size >= READ_LIMIT) readTimes.clear();
+    readTimes.set(text, time);
+  }
+  return time;
+}
+
+function readRaceDate(text: string): Date | null {
   const pieces = text.trim().split(/\s+/);
   if (pieces.length < 3) return null;
   const [dayPiece = '', monthPiece = '', yearPiece = ''] = pieces;
@@ -85,7 +104,7 @@ export function parseRaceDate(text?: string | null): Date | null {
 
 /** The ordering value of every race list: ms of local midnight of the race day, 0 when unreadable. */
 export function raceDateOrder(text?: string | null): number {
-  return parseRaceDate(text)?.getTime() ?? 0;
+  return raceDateTime(text) ?? 0;
 }
 
 const pad2 = (n: number) => String(n).padStart(2, '0');

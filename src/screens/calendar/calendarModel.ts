@@ -78,7 +78,7 @@ export function listMonths<T extends { date: string }>(
     if (date === lastDate) continue;
     lastDate = date;
     if (firstUpcoming < 0) {
-      const order = dateOrder(date);
+      const order = raceDateOrder(date);
       if (order !== 0 && order >= today) firstUpcoming = i;
     }
     const label = groupLabel(date, lang);
@@ -93,19 +93,6 @@ export function listMonths<T extends { date: string }>(
   }
   closeRun(end);
   return { groups: [...groups.values()], firstUpcoming };
-}
-
-// Looked for on every keystroke, past a long run of finished races in an old catalogue: a date
-// text always has the same order, so each is parsed once.
-const orderCache = new Map<string, number>();
-function dateOrder(date: string): number {
-  let order = orderCache.get(date);
-  if (order === undefined) {
-    if (orderCache.size >= LABEL_CACHE_LIMIT) orderCache.clear();
-    order = raceDateOrder(date);
-    orderCache.set(date, order);
-  }
-  return order;
 }
 
 /** Local midnight of the day `now` falls in, in ms. */
