@@ -10,7 +10,7 @@ import { documentedCoursesEn } from '../data/raceDetailsCoursesEn';
 import { raceResearchFacts } from '../data/raceResearch';
 import type { RaceDetails } from '../model/details';
 import { raceDistances } from './distances';
-import { genericRaceDetails, placeNames } from './genericDetails';
+import { genericRaceDetails, placeNames, withEnglish, withoutEnglish } from './genericDetails';
 import { resolveLocation } from './location';
 
 function ultraDetails(
@@ -20,24 +20,28 @@ function ultraDetails(
   facts: UltraFacts | undefined,
 ): RaceDetails {
   const generic = genericRaceDetails({ name, type: 'Ultra' }, { city, region }, raceResearchFacts[name]);
-  const { cityEn, regionEn } = placeNames({ city, region });
-  return {
-    ...generic,
-    routeDescription: `Αγώνας υπεραπόστασης στην περιοχή (${city}, ${region}). Απαιτεί αυτάρκεια, σταθερό ρυθμό και σωστή διαχείριση δυνάμεων, νερού και διατροφής σε πολλές ώρες προσπάθειας.`,
-    elevationSummary: 'Πολύωρη προσπάθεια με μεγάλες αποστάσεις ανάμεσα στους σταθμούς',
-    ...(facts && {
-      surface: facts.surface,
-      elevationGain: facts.elevationGain,
-      timeLimit: facts.timeLimit,
-      elevationProfile: [...PROFILES[facts.profile]],
-    }),
-    en: {
-      ...generic.en,
-      routeDescription: `Ultra-distance race in the area of ${cityEn} (${regionEn}). It calls for self-reliance, a steady pace and careful management of strength, water and food over many hours.`,
-      elevationSummary: 'Many hours on the move, with long stretches between stations',
-      ...(facts && facts.en),
+  return withEnglish(
+    {
+      ...withoutEnglish(generic),
+      routeDescription: `Αγώνας υπεραπόστασης στην περιοχή (${city}, ${region}). Απαιτεί αυτάρκεια, σταθερό ρυθμό και σωστή διαχείριση δυνάμεων, νερού και διατροφής σε πολλές ώρες προσπάθειας.`,
+      elevationSummary: 'Πολύωρη προσπάθεια με μεγάλες αποστάσεις ανάμεσα στους σταθμούς',
+      ...(facts && {
+        surface: facts.surface,
+        elevationGain: facts.elevationGain,
+        timeLimit: facts.timeLimit,
+        elevationProfile: [...PROFILES[facts.profile]],
+      }),
     },
-  };
+    () => {
+      const { cityEn, regionEn } = placeNames({ city, region });
+      return {
+        ...generic.en,
+        routeDescription: `Ultra-distance race in the area of ${cityEn} (${regionEn}). It calls for self-reliance, a steady pace and careful management of strength, water and food over many hours.`,
+        elevationSummary: 'Many hours on the move, with long stretches between stations',
+        ...(facts && facts.en),
+      };
+    },
+  );
 }
 
 function tableEntry(name: string, type: string): RaceDetails {

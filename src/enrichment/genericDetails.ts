@@ -83,7 +83,8 @@ export function genericRaceDetails(
   place: GenericPlace = {},
   facts?: RaceResearchFacts,
 ): RaceDetails {
-  const { city, region, cityEn, regionEn } = placeNames(place);
+  const city = place.city || NO_PLACE;
+  const region = place.region || NO_PLACE;
   const kind = KIND_WORDS[kindOf(race.type)];
   const gain = formatElevationGain(facts?.gain);
   const el: RaceDetailTexts = {
@@ -98,23 +99,51 @@ export function genericRaceDetails(
     feedStations: 'Οι σταθμοί τροφοδοσίας ορίζονται στην προκήρυξη',
     timeLimit: formatCutoff(facts?.cutoff, 'el') ?? 'Το χρονικό όριο ορίζεται στην προκήρυξη',
   };
-  const en: RaceDetailTexts = {
-    start: `${cityEn} (start point in the race announcement)`,
-    finish: 'See the race announcement',
-    routeDescription: `${kind.en} in the area of ${cityEn} (${regionEn}). The course, its distances and its climb are given in the organiser's race announcement.`,
-    surface: kind.surfaceEn,
-    elevationGain: gain ?? 'See the race announcement',
-    elevationSummary: gain
-      ? 'Total climb as the organiser gives it; profile in the announcement'
-      : 'The elevation profile is given in the race announcement',
-    feedStations: 'Feed stations are set in the race announcement',
-    timeLimit: formatCutoff(facts?.cutoff, 'en') ?? 'The cut-off is set in the race announcement',
+  const english = (): RaceDetailTexts => {
+    const { cityEn, regionEn } = placeNames(place);
+    return {
+      start: `${cityEn} (start point in the race announcement)`,
+      finish: 'See the race announcement',
+      routeDescription: `${kind.en} in the area of ${cityEn} (${regionEn}). The course, its distances and its climb are given in the organiser's race announcement.`,
+      surface: kind.surfaceEn,
+      elevationGain: gain ?? 'See the race announcement',
+      elevationSummary: gain
+        ? 'Total climb as the organiser gives it; profile in the announcement'
+        : 'The elevation profile is given in the race announcement',
+      feedStations: 'Feed stations are set in the race announcement',
+      timeLimit: formatCutoff(facts?.cutoff, 'en') ?? 'The cut-off is set in the race announcement',
+    };
   };
-  return {
-    ...el,
-    elevationProfile: [...(kindOf(race.type) === 'Trail' ? PROFILES.mountain : PROFILES.flat)],
-    isVerified: false,
-    en,
-    distances: raceDistances(race.name, facts),
-  };
+  return withEnglish(
+    {
+      ...el,
+      elevationProfile: [...(kindOf(race.type) === 'Trail' ? PROFILES.mountain : PROFILES.flat)],
+      isVerified: false,
+      distances: raceDistances(race.name, facts),
+    },
+    english,
+  );
+}
+
+/**
+ * `record` with its English texts built at their first read, then kept: a Greek session never
+ * reads them, and they put the place's name into English, which is slow the first time.
+ */
+export function withEnglish<T extends object>(
+  record: T,
+  english: () => RaceDetailTexts,
+): T & { en: RaceDetailTexts } {
+  let built: RaceDetailTexts | undefined;
+  return Object.defineProperty(record, 'en', {
+    get: () => (built ??= english()),
+    enumerable: true,
+    configurable: true,
+  }) as T & { en: RaceDetailTexts };
+}
+
+/** A record's fields but its English texts, which stay unread. */
+export function withoutEnglish(record: RaceDetails): Omit<RaceDetails, 'en'> {
+  const fields: Partial<Record<keyof RaceDetails, unknown>> = {};
+  for (const key of Object.keys(record) as (keyof RaceDetails)[]) if (key !== 'en') fields[key] = record[key];
+  return fields as Omit<RaceDetails, 'en'>;
 }
