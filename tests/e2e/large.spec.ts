@@ -70,3 +70,23 @@ test('after a search a screenful is drawn, and the margin below comes with the f
   const drawnTo = await list.last().evaluate((card) => card.getBoundingClientRect().bottom);
   expect(drawnTo).toBeGreaterThan(bottom);
 });
+
+test('a screen that grows after a search (the keyboard closing) is filled with cards at once', async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 390, height: 520 });
+  await page.clock.setFixedTime(new Date('2026-12-25T10:00:00+02:00'));
+  await seedStorage(page, { ...ONBOARDED, korvana_cache_v8: writeRaceCache(catalogue(600)) });
+  await page.goto('/');
+  const list = page.locator('.k-race-list article');
+  await expect(list.first()).toBeVisible();
+  const opened = await list.count();
+  await page.getByRole('searchbox').fill('Trail');
+  await expect.poll(() => list.count()).toBeLessThan(opened);
+  await expect(list.first()).toContainText('Trail');
+
+  await page.setViewportSize({ width: 390, height: 900 });
+  await expect
+    .poll(() => list.last().evaluate((card) => card.getBoundingClientRect().bottom))
+    .toBeGreaterThan(900);
+});

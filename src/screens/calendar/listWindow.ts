@@ -200,7 +200,7 @@ export function useListWindow(
   // The reader's first move after a list change draws the margin, before the page scrolls far.
   // The list's own placing scrolls too: only input counts. A press alone is no move: the tap that
   // opens a card or a tab would draw the margin in its own first task, for a list about to be
-  // covered.
+  // covered. A taller screen (the keyboard closing, a turn of the phone) is filled at once.
   useEffect(() => {
     if (!swapped) return;
     const widen = () => setSwapped(false);
@@ -214,9 +214,11 @@ export function useListWindow(
     const inputs = ['wheel', 'touchmove', 'pointermove'] as const;
     for (const type of inputs) window.addEventListener(type, widen, { passive: true, capture: true });
     window.addEventListener('keydown', onKey, { capture: true });
+    window.addEventListener('resize', widen);
     return () => {
       for (const type of inputs) window.removeEventListener(type, widen, { capture: true });
       window.removeEventListener('keydown', onKey, { capture: true });
+      window.removeEventListener('resize', widen);
     };
   }, [swapped]);
 
