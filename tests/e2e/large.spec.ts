@@ -1,6 +1,7 @@
 // A catalogue grows by a season a year and never drops a race: 30,000 stored races must leave the
 // calendar light (only what is near the screen is in the page) and the search quick to answer.
 import { writeRaceCache } from '../../src/catalogue/cache';
+import type { Page } from '@playwright/test';
 import { test, expect, seedStorage, ONBOARDED, makeRace } from './fixtures';
 
 const MONTHS = ['Ιαν', 'Φεβ', 'Μαρ', 'Απρ', 'Μαϊ', 'Ιουν', 'Ιουλ', 'Αυγ', 'Σεπ', 'Οκτ', 'Νοε', 'Δεκ'];
@@ -47,19 +48,24 @@ test('30,000 stored races: the page holds a window of cards and the search answe
   await expect(rows).toHaveCount(120);
 });
 
-test('after a search a screenful is drawn, and the margin below comes with the first scroll', async ({
-  page,
-}) => {
+/** 600 stored races, searched for "Trail": the cards drawn before the search, and the list. */
+async function searchTrails(page: Page) {
   await page.clock.setFixedTime(new Date('2026-12-25T10:00:00+02:00'));
   await seedStorage(page, { ...ONBOARDED, korvana_cache_v8: writeRaceCache(catalogue(600)) });
   await page.goto('/');
   const list = page.locator('.k-race-list article');
   await expect(list.first()).toBeVisible();
   const opened = await list.count();
-
   await page.getByRole('searchbox').fill('Trail');
   await expect.poll(() => list.count()).toBeLessThan(opened);
   await expect(list.first()).toContainText('Trail');
+  return list;
+}
+
+test('after a search a screenful is drawn, and the margin below comes with the first scroll', async ({
+  page,
+}) => {
+  const list = await searchTrails(page);
   const typed = await list.count();
 
   await page.mouse.move(200, 600);
@@ -75,15 +81,7 @@ test('a screen that grows after a search (the keyboard closing) is filled with c
   page,
 }) => {
   await page.setViewportSize({ width: 390, height: 520 });
-  await page.clock.setFixedTime(new Date('2026-12-25T10:00:00+02:00'));
-  await seedStorage(page, { ...ONBOARDED, korvana_cache_v8: writeRaceCache(catalogue(600)) });
-  await page.goto('/');
-  const list = page.locator('.k-race-list article');
-  await expect(list.first()).toBeVisible();
-  const opened = await list.count();
-  await page.getByRole('searchbox').fill('Trail');
-  await expect.poll(() => list.count()).toBeLessThan(opened);
-  await expect(list.first()).toContainText('Trail');
+  const list = await searchTrails(page);
 
   await page.setViewportSize({ width: 390, height: 900 });
   await expect
