@@ -172,8 +172,7 @@ export function useListWindow(
     const list = listRef.current;
     if (!list) return;
     // Cards are read first under the pinned block above the list, where today is placed.
-    const top = list.closest('[data-list-screen]')?.querySelector('[data-list-top]');
-    const line = Math.max(0, top?.getBoundingClientRect().bottom ?? 0);
+    const line = belowPinned(list);
     // Drawn months' columns, and the stand-ins for the months around them, in page order.
     const runs = list.querySelectorAll<HTMLElement>('[data-run-first], [data-far-runs]');
     let found: number | null = null;
@@ -263,9 +262,7 @@ export function useListWindow(
       const next = resized ? { pitch: found, heading: head } : { pitch: last.pitch, heading: last.heading };
       let fits = last.screen;
       if (withScreen) {
-        const top = list.closest('[data-list-screen]')?.querySelector('[data-list-top]');
-        const line = Math.max(0, top?.getBoundingClientRect().bottom ?? 0);
-        fits = screenCards(window.innerHeight, line, next.heading, next.pitch);
+        fits = screenCards(window.innerHeight, belowPinned(list), next.heading, next.pitch);
       }
       if (resized || fits !== last.screen) setSizes({ ...next, screen: fits });
     };
@@ -280,6 +277,16 @@ export function useListWindow(
   const reveal = useCallback((index: number) => setAnchor(index), []);
 
   return { window: win, base: currentBase, pitch, heading, reveal, still };
+}
+
+/** The block a list's screen pins above the list (header, search, chips), if it has one. */
+export function pinnedBlock(list: HTMLElement): HTMLElement | null {
+  return list.closest('[data-list-screen]')?.querySelector<HTMLElement>('[data-list-top]') ?? null;
+}
+
+/** The viewport line under that block, where the list's first card is read and placed. */
+function belowPinned(list: HTMLElement): number {
+  return Math.max(0, pinnedBlock(list)?.getBoundingClientRect().bottom ?? 0);
 }
 
 function measureHeading(list: HTMLElement): number | null {

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type RefObject } from 'react';
-import { SCROLL_KEYS } from './listWindow';
+import { SCROLL_KEYS, pinnedBlock } from './listWindow';
 
 // Where a list was left, by card rather than by pixel: cards off screen are laid out at an
 // estimated height, so the same pixel offset lands elsewhere once the list is drawn anew.
@@ -32,7 +32,7 @@ function cardAt(list: HTMLElement, index: number): HTMLElement | null {
 
 /** The viewport top at which a card sits "first under the header": below the pinned top block and its month heading. */
 function restingTop(list: HTMLElement, card: HTMLElement): number {
-  const top = list.closest('[data-list-screen]')?.querySelector('[data-list-top]');
+  const top = pinnedBlock(list);
   const heading = card.closest('section')?.querySelector('h2');
   const padding = parseFloat(getComputedStyle(list).paddingTop) || 0;
   return (
@@ -216,7 +216,7 @@ export function useListPosition({ listRef, target, listKey, races, memoryKey, pi
           });
     if (list) resized?.observe(list);
     // The pinned block above (a sync strip that appears, a greeting of another length) moves it too.
-    const top = list?.closest('[data-list-screen]')?.querySelector('[data-list-top]');
+    const top = list ? pinnedBlock(list) : null;
     if (top) resized?.observe(top);
     const onScroll = () => {
       const now = performance.now();
