@@ -167,7 +167,12 @@ interface AppPage {
   cdp: CDPSession;
 }
 
-async function openApp(browser: Browser, url: string, storage: Record<string, string>): Promise<AppPage> {
+async function openApp(
+  browser: Browser,
+  url: string,
+  storage: Record<string, string>,
+  frozen?: string,
+): Promise<AppPage> {
   const context = await browser.newContext({
     viewport: { width: 412, height: 823 },
     deviceScaleFactor: 1.75,
@@ -182,6 +187,9 @@ async function openApp(browser: Browser, url: string, storage: Record<string, st
   }, Object.entries(storage));
   // The listing site is not reached: the list stays the seeded one.
   await context.route('**/raw?url=**', (route) => route.fulfill({ status: 503, body: '' }));
+  // The frozen copy is served at the app's address, so its styles and marks load as the app's do.
+  if (frozen !== undefined)
+    await context.route(url, (route) => route.fulfill({ contentType: 'text/html', body: frozen }));
   const page = await context.newPage();
   await page.goto(url, { waitUntil: 'load' });
   await searchBox(page).waitFor({ timeout: 30_000 });
@@ -258,6 +266,78 @@ async function measureKeystrokes(app: AppPage, letters: readonly string[]): Prom
     worstMs: worst(values),
     medianFirstMs: median(samples.map((s) => s.firstMs)),
   };
+}
+
+// ---------------------------------------------------------------- the machine's floor
+
+/**
+ * The app's own page as it stands, frozen: its markup and styles without its scripts, plus one small
+ * script that answers each keystroke by writing other races' texts into the drawn cards. Typing
+ * into it costs what the browser alone costs for this screen, so it tells how much of a keystroke
+ * figure is the machine. `afterBox` writes the texts once the box's own frame is drawn, as the app
+ * does; otherwise in the key's own task, so the box and the cards share one frame.
+ */
+function frozenPage({ afterBox, names }: { afterBox: boolean; names: readonly string[] }): string {
+  const root = document.documentElement.cloneNode(true) as HTMLElement;
+  root
+    .querySelectorAll('script, link[rel="modulepreload"], link[rel="prefetch"], meta[http-equiv]')
+    .forEach((node) => node.remove());
+  const answer = `
+    const names = ${JSON.stringify(names)};
+    const fields = ['name', 'region', 'day', 'category'];
+    const cards = [...document.querySelectorAll('[data-card="item"]')].map((card) =>
+      fields.map((field) => card.querySelector('[data-card="' + field + '"]')?.firstChild ?? null));
+    const drawn = cards.map((texts) => texts.map((text) => text?.data ?? ''));
+    // An empty box shows the drawn races again; a letter other races, each card another one, with
+    // names from the whole list so that new words are laid out as a search's would be.
+    const write = (seed) => cards.forEach((texts, i) => {
+      const other = drawn[(i + 1 + (seed % Math.max(1, cards.length - 1))) % cards.length];
+      texts.forEach((text, f) => {
+        if (!text) return;
+        text.data = !seed ? drawn[i][f] : f === 0 ? names[(seed * 13 + i * 17) % names.length] : other[f];
+      });
+    });
+    const box = document.querySelector('input[type="search"]');
+    box.addEventListener('input', () => {
+      const seed = box.value ? box.value.codePointAt(0) : 0;
+      if (!${afterBox}) return write(seed);
+      requestAnimationFrame(() => {
+        const channel = new MessageChannel();
+        channel.port1.onmessage = () => write(seed);
+        channel.port2.postMessage(null);
+      });
+    });
+    scrollTo(0, ${scrollY});`;
+  const script = document.createElement('script');
+  script.textContent = answer;
+  root.querySelector('body')?.append(script);
+  return `<!doctype html>${root.outerHTML}`;
+}
+
+/** Keystrokes into the frozen copy of the app page that `app` shows now, at 4x like the app's. */
+async function floorKeystrokes(
+  browser: Browser,
+  app: AppPage,
+  url: string,
+  letters: readonly string[],
+  names: readonly string[],
+): Promise<{ sameFrame: KeystrokeFigures; afterBox: KeystrokeFigures }> {
+  await app.cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  const pages = {
+    sameFrame: await app.page.evaluate(frozenPage, { afterBox: false, names }),
+    afterBox: await app.page.evaluate(frozenPage, { afterBox: true, names }),
+  };
+  await app.cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_RATE });
+  const figures: Partial<Record<keyof typeof pages, KeystrokeFigures>> = {};
+  for (const [mode, html] of Object.entries(pages) as [keyof typeof pages, string][]) {
+    const floor = await openApp(browser, url, {}, html);
+    try {
+      figures[mode] = await measureKeystrokes(floor, letters);
+    } finally {
+      await floor.context.close();
+    }
+  }
+  return figures as { sameFrame: KeystrokeFigures; afterBox: KeystrokeFigures };
 }
 
 // ---------------------------------------------------------------- opening sheets and tabs
@@ -434,6 +514,29 @@ export async function interactionSection(): Promise<BenchRow[]> {
         );
         await searchBox(app.page).fill('');
         await app.page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
+        if (c === 0) {
+          await app.page.evaluate(arm, true);
+          await app.page.evaluate(settle, { quietMs: 300, maxMs: KEY_CAP_MS });
+          const names = shown.map((race) => race.name);
+          const floor = await floorKeystrokes(browser, app, url, letters, names);
+          const copy = 'static copy of this screen, its script writes the drawn cards';
+          rows.push(
+            {
+              section: 'keystroke to list',
+              measurement: `${copy} in the key's own frame, median`,
+              value: floor.sameFrame.medianMs,
+              unit: 'ms',
+              note: "this machine's floor now",
+            },
+            {
+              section: 'keystroke to list',
+              measurement: `${copy} once the box's frame is drawn, median`,
+              value: floor.afterBox.medianMs,
+              unit: 'ms',
+              note: 'the same, the box drawn first',
+            },
+          );
+        }
         for (const opening of OPENINGS) {
           const tasks: number[] = [];
           for (let round = 0; round < ROUNDS; round += 1) {
