@@ -164,6 +164,8 @@ export const RaceCard = memo(function RaceCard({
   );
 }, sameCard);
 
+const NO_PHOTO = { photo: null, src: null, loaded: false } as const;
+
 function entersNow(still: boolean): boolean {
   return !still && typeof document !== 'undefined' && !document.documentElement.hasAttribute('data-takeover');
 }
@@ -177,21 +179,22 @@ interface DateBlockProps {
   monthText: string;
 }
 
+/** What a date block shows of its race's photo; kept under the race's key. */
+interface PhotoState {
+  raceKey: string;
+  photo: HeroPhoto | null;
+  src: string | null;
+  loaded: boolean;
+}
+
 /** The day and month over the race's photo, faint; the photo loads only once the card is near view. */
 function DateBlock({ raceKey, race, location, dayText, monthText }: DateBlockProps) {
   const ref = useRef<HTMLSpanElement>(null);
-  const [photo, setPhoto] = useState<HeroPhoto | null>(null);
-  const [src, setSrc] = useState<string | null>(null);
-  const [loaded, setLoaded] = useState(false);
   // The same elements are filled with the next race (cheaper than building them anew); its photo
-  // is that race's, loaded when near view.
-  const [shownKey, setShownKey] = useState(raceKey);
-  if (shownKey !== raceKey) {
-    setShownKey(raceKey);
-    setPhoto(null);
-    setSrc(null);
-    setLoaded(false);
-  }
+  // is that race's, loaded when near view. A photo kept for another race is not shown, and is
+  // dropped without a second render of the block.
+  const [state, setState] = useState<PhotoState>(() => ({ raceKey, photo: null, src: null, loaded: false }));
+  const { photo, src, loaded } = state.raceKey === raceKey ? state : NO_PHOTO;
   // A place resolved again (the gazetteer arrived) usually picks the same photo: keep the one
   // shown, and whichever of its addresses worked, instead of loading it anew.
   const chosen = useRef<{ raceKey: string; url: string } | null>(null);
@@ -205,8 +208,7 @@ function DateBlock({ raceKey, race, location, dayText, monthText }: DateBlockPro
         if (!live || !found) return;
         if (chosen.current?.raceKey === raceKey && chosen.current.url === found.url) return;
         chosen.current = { raceKey, url: found.url };
-        setPhoto(found);
-        setSrc(found.url);
+        setState({ raceKey, photo: found, src: found.url, loaded: false });
       });
     });
     return () => {
@@ -216,9 +218,11 @@ function DateBlock({ raceKey, race, location, dayText, monthText }: DateBlockPro
   }, [raceKey, race, location]);
 
   const onError = () => {
-    if (photo?.fallbackUrl && src !== photo.fallbackUrl) setSrc(photo.fallbackUrl);
-    else setSrc(null);
+    const next = photo?.fallbackUrl && src !== photo.fallbackUrl ? photo.fallbackUrl : null;
+    setState({ raceKey, photo, src: next, loaded: false });
   };
+  const onLoad = () =>
+    setState((current) => (current.raceKey === raceKey ? { ...current, loaded: true } : current));
 
   return (
     <span className="k-card__date" ref={ref}>
@@ -233,7 +237,7 @@ function DateBlock({ raceKey, race, location, dayText, monthText }: DateBlockPro
         referrerPolicy="no-referrer"
         // Fetched with CORS so the worker sees the answer's status and keeps only real photos.
         crossOrigin="anonymous"
-        onLoad={() => setLoaded(true)}
+        onLoad={onLoad}
         onError={onError}
       />
       <span className="k-card__day" data-card="day">
