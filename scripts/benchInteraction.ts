@@ -323,21 +323,18 @@ async function floorKeystrokes(
   names: readonly string[],
 ): Promise<{ sameFrame: KeystrokeFigures; afterBox: KeystrokeFigures }> {
   await app.cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-  const pages = {
-    sameFrame: await app.page.evaluate(frozenPage, { afterBox: false, names }),
-    afterBox: await app.page.evaluate(frozenPage, { afterBox: true, names }),
-  };
+  const sameFrame = await app.page.evaluate(frozenPage, { afterBox: false, names });
+  const afterBox = await app.page.evaluate(frozenPage, { afterBox: true, names });
   await app.cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_RATE });
-  const figures: Partial<Record<keyof typeof pages, KeystrokeFigures>> = {};
-  for (const [mode, html] of Object.entries(pages) as [keyof typeof pages, string][]) {
+  const typeInto = async (html: string) => {
     const floor = await openApp(browser, url, {}, html);
     try {
-      figures[mode] = await measureKeystrokes(floor, letters);
+      return await measureKeystrokes(floor, letters);
     } finally {
       await floor.context.close();
     }
-  }
-  return figures as { sameFrame: KeystrokeFigures; afterBox: KeystrokeFigures };
+  };
+  return { sameFrame: await typeInto(sameFrame), afterBox: await typeInto(afterBox) };
 }
 
 // ---------------------------------------------------------------- opening sheets and tabs

@@ -164,8 +164,6 @@ export const RaceCard = memo(function RaceCard({
   );
 }, sameCard);
 
-const NO_PHOTO = { photo: null, src: null, loaded: false } as const;
-
 function entersNow(still: boolean): boolean {
   return !still && typeof document !== 'undefined' && !document.documentElement.hasAttribute('data-takeover');
 }
@@ -186,6 +184,7 @@ interface PhotoState {
   src: string | null;
   loaded: boolean;
 }
+const NO_PHOTO = { photo: null, src: null, loaded: false } as const;
 
 /** The day and month over the race's photo, faint; the photo loads only once the card is near view. */
 function DateBlock({ raceKey, race, location, dayText, monthText }: DateBlockProps) {
@@ -193,7 +192,7 @@ function DateBlock({ raceKey, race, location, dayText, monthText }: DateBlockPro
   // The same elements are filled with the next race (cheaper than building them anew); its photo
   // is that race's, loaded when near view. A photo kept for another race is not shown, and is
   // dropped without a second render of the block.
-  const [state, setState] = useState<PhotoState>(() => ({ raceKey, photo: null, src: null, loaded: false }));
+  const [state, setState] = useState<PhotoState>(() => ({ raceKey, ...NO_PHOTO }));
   const { photo, src, loaded } = state.raceKey === raceKey ? state : NO_PHOTO;
   // A place resolved again (the gazetteer arrived) usually picks the same photo: keep the one
   // shown, and whichever of its addresses worked, instead of loading it anew.

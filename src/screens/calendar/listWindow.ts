@@ -260,10 +260,9 @@ export function useListWindow(
       // the language) redraws the stand-ins, not every list a search shows.
       const resized = Math.abs(found - last.pitch) >= PITCH_STEP || Math.abs(head - last.heading) >= 2;
       const next = resized ? { pitch: found, heading: head } : { pitch: last.pitch, heading: last.heading };
-      let fits = last.screen;
-      if (withScreen) {
-        fits = screenCards(window.innerHeight, belowPinned(list), next.heading, next.pitch);
-      }
+      const fits = withScreen
+        ? screenCards(window.innerHeight, belowPinned(list), next.heading, next.pitch)
+        : last.screen;
       if (resized || fits !== last.screen) setSizes({ ...next, screen: fits });
     };
     if (!measured.current) correct(false);
