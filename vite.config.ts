@@ -1,6 +1,7 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
+import { compileHints } from './scripts/compileHints';
 import { contentSecurityPolicy } from './scripts/contentPolicy';
 import { prerenderCalendar } from './scripts/prerenderPlugin';
 
@@ -18,6 +19,7 @@ export default defineConfig({
     react(),
     prerenderCalendar({ since: SNAPSHOT_SINCE }),
     contentSecurityPolicy(),
+    compileHints(),
     VitePWA({
       // The service worker is registered by the app itself, and only in the browser build.
       injectRegister: null,

@@ -1,0 +1,43 @@
+// Build step: the code of the screens that load later (sheets, tabs, the motion they use) is
+// compiled whole as it arrives, in the idle moments after the start, instead of function by
+// function inside the tap that first opens each screen. Chromium reads the hint on a file's
+// first line and compiles all of the file's functions with the script, off the main thread
+// where it can; other engines take it for a comment. The start's own files stay lazy: compiling
+// them whole would lengthen the start.
+import type { Plugin } from 'vite';
+
+export const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
+
+interface ChunkLinks {
+  fileName: string;
+  isEntry: boolean;
+  imports: readonly string[];
+}
+
+/** The chunks outside the static imports of the entries: those only a dynamic import loads. */
+export function laterChunks(chunks: readonly ChunkLinks[]): string[] {
+  const byName = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
+  const atStart = new Set<string>();
+  const visit = (name: string) => {
+    if (atStart.has(name)) return;
+    atStart.add(name);
+    for (const imported of byName.get(name)?.imports ?? []) visit(imported);
+  };
+  for (const chunk of chunks) if (chunk.isEntry) visit(chunk.fileName);
+  return chunks.filter((chunk) => !atStart.has(chunk.fileName)).map((chunk) => chunk.fileName);
+}
+
+export function compileHints(): Plugin {
+  return {
+    name: 'korvana-compile-hints',
+    apply: 'build',
+    enforce: 'post',
+    generateBundle(_, bundle) {
+      const chunks = Object.values(bundle).filter((output) => output.type === 'chunk');
+      for (const name of laterChunks(chunks)) {
+        const chunk = bundle[name];
+        if (chunk?.type === 'chunk') chunk.code = COMPILE_HINT + chunk.code;
+      }
+    },
+  };
+}
