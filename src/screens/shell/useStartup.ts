@@ -5,6 +5,7 @@ import { prepareRaceSearch } from '../../i18n';
 import type { AppServices } from './composition';
 import { afterPaint, idleMoment, inIdleSlices, whenIdle } from './idle';
 import { preloadScreens } from './lazyScreens';
+import { LATER_TEXT_STYLES, textStyleWarmer } from './textStyles';
 
 // Races spelled for the search, or placed, per step of an idle slice: well under a millisecond
 // on a slow phone, in English too.
@@ -59,6 +60,26 @@ export function useStartup(
   useEffect(() => {
     if (!sheetsWanted) return;
     return whenIdle(preloadScreens, 3000);
+  }, [sheetsWanted]);
+
+  // The later screens' text styles, one per idle slice (textStyles.ts).
+  useEffect(() => {
+    if (!sheetsWanted) return;
+    let warmer: ReturnType<typeof textStyleWarmer> | null = null;
+    const cancel = inIdleSlices(
+      LATER_TEXT_STYLES.length,
+      (from) => {
+        warmer ??= textStyleWarmer();
+        warmer.warm(LATER_TEXT_STYLES[from]!);
+        if (from + 1 === LATER_TEXT_STYLES.length) warmer.done();
+        return from + 1;
+      },
+      5000,
+    );
+    return () => {
+      cancel();
+      warmer?.done();
+    };
   }, [sheetsWanted]);
 
   // Synced titles resolve through the keyword rows until the gazetteer chunk is in; it is built a

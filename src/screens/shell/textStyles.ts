@@ -1,0 +1,73 @@
+// The browser readies a font at a size the first time it lays out a text in it: a few ms on a
+// slow phone for each pair of weight and size. The calendar draws its own at the start; the
+// screens that open later draw two dozen more, which made the first opening of each sheet and
+// tab lay out about twice as long as the next one. Laid out once in idle moments after the
+// start, hidden, they cost the first opening nothing.
+
+/** The text styles, weight and size, that only the screens after the calendar draw. */
+export const LATER_TEXT_STYLES: readonly string[] = [
+  '400 11.5px',
+  '400 12px',
+  '400 12.5px',
+  '400 13.5px',
+  '400 14px',
+  '400 15px',
+  '600 11.5px',
+  '600 15px',
+  '650 15px',
+  '700 12px',
+  '700 13px',
+  '700 13.5px',
+  '700 14.5px',
+  '700 15px',
+  '700 16px',
+  '700 18px',
+  '700 19px',
+  '800 12px',
+  '800 12.5px',
+  '800 14px',
+  '800 15px',
+  '800 18px',
+  '800 21px',
+  '800 25px',
+];
+
+// Every letter the screens' texts may hold, in both languages.
+const SAMPLE =
+  'ΑΆΒΓΔΕΈΖΗΉΘΙΊΪΚΛΜΝΞΟΌΠΡΣΤΥΎΫΦΧΨΩΏ αάβγδεέζηήθιίϊΐκλμνξοόπρσςτυύϋΰφχψωώ ' +
+  'ABCDEFGHIJKLMNOPQRSTUVWXYZ abcdefghijklmnopqrstuvwxyz 0123456789 .,:;!?–-·•«»()/&+%°';
+
+/** The weight and the size of a style written as `LATER_TEXT_STYLES` writes it. */
+export function parseTextStyle(style: string): { weight: string; size: string } {
+  const [weight = '400', size = '16px'] = style.split(' ');
+  return { weight, size };
+}
+
+/**
+ * A hidden box that lays out the sample in one style per call, in the page's font; `done`
+ * takes it out of the page again. Nothing in it is seen, reached or announced.
+ */
+export function textStyleWarmer(doc: Document = document): {
+  warm: (style: string) => void;
+  done: () => void;
+} {
+  const box = doc.createElement('div');
+  box.setAttribute('aria-hidden', 'true');
+  box.style.cssText =
+    'position:fixed;left:0;top:0;width:1px;height:1px;overflow:hidden;contain:strict;' +
+    'visibility:hidden;pointer-events:none;white-space:nowrap';
+  doc.body.append(box);
+  return {
+    warm: (style) => {
+      const { weight, size } = parseTextStyle(style);
+      const line = doc.createElement('span');
+      line.style.fontWeight = weight;
+      line.style.fontSize = size;
+      line.textContent = SAMPLE;
+      box.append(line);
+      // Laid out now, in this idle moment, rather than in the frame of a screen's first opening.
+      void line.offsetWidth;
+    },
+    done: () => box.remove(),
+  };
+}
