@@ -1,10 +1,10 @@
 // The browser readies a font at a size the first time it lays out a text in it: a few ms on a
 // slow phone for each pair of weight and size. The calendar draws its own at the start; the
-// screens that open later draw two dozen more, which made the first opening of each sheet and
-// tab lay out about twice as long as the next one. Laid out once in idle moments after the
-// start, hidden, they cost the first opening nothing.
+// screens that open later draw two dozen more, and each first opening readied its own inside its
+// first frame. Laid out once, hidden, in idle moments after the start, they are ready before any
+// of those screens opens.
 
-/** The text styles, weight and size, that only the screens after the calendar draw. */
+/** The text styles (weight, then size) that only the screens after the calendar draw. */
 export const LATER_TEXT_STYLES: readonly string[] = [
   '400 11.5px',
   '400 12px',
@@ -37,12 +37,6 @@ const SAMPLE =
   'ΑΆΒΓΔΕΈΖΗΉΘΙΊΪΚΛΜΝΞΟΌΠΡΣΤΥΎΫΦΧΨΩΏ αάβγδεέζηήθιίϊΐκλμνξοόπρσςτυύϋΰφχψωώ ' +
   'ABCDEFGHIJKLMNOPQRSTUVWXYZ abcdefghijklmnopqrstuvwxyz 0123456789 .,:;!?–-·•«»()/&+%°';
 
-/** The weight and the size of a style written as `LATER_TEXT_STYLES` writes it. */
-export function parseTextStyle(style: string): { weight: string; size: string } {
-  const [weight = '400', size = '16px'] = style.split(' ');
-  return { weight, size };
-}
-
 /**
  * A hidden box that lays out the sample in one style per call, in the page's font; `done`
  * takes it out of the page again. Nothing in it is seen, reached or announced.
@@ -59,7 +53,7 @@ export function textStyleWarmer(doc: Document = document): {
   doc.body.append(box);
   return {
     warm: (style) => {
-      const { weight, size } = parseTextStyle(style);
+      const [weight = '', size = ''] = style.split(' ');
       const line = doc.createElement('span');
       line.style.fontWeight = weight;
       line.style.fontSize = size;
