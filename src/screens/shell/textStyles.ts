@@ -32,14 +32,27 @@ export const LATER_TEXT_STYLES: readonly string[] = [
   '800 25px',
 ];
 
+/**
+ * Signs that the page's font lacks, with the style a later screen draws each in (weight, size,
+ * then the signs). The browser's first search for a font that has one costs more than readying
+ * a size, inside the layout that meets it.
+ */
+export const LATER_SIGNS: readonly string[] = [
+  '700 14px →✓☀️🌙',
+  '400 14px ♥🔔',
+  '700 13px 🇬🇷🇬🇧',
+  '400 13px 📍',
+];
+
 // Every letter the screens' texts may hold, in both languages.
 const SAMPLE =
   'ΑΆΒΓΔΕΈΖΗΉΘΙΊΪΚΛΜΝΞΟΌΠΡΣΤΥΎΫΦΧΨΩΏ αάβγδεέζηήθιίϊΐκλμνξοόπρσςτυύϋΰφχψωώ ' +
   'ABCDEFGHIJKLMNOPQRSTUVWXYZ abcdefghijklmnopqrstuvwxyz 0123456789 .,:;!?–-·•«»()/&+%°';
 
 /**
- * A hidden box that lays out the sample in one style per call, in the page's font; `done`
- * takes it out of the page again. Nothing in it is seen, reached or announced.
+ * A hidden box that lays out, in the page's font, one style per call: the letters of both
+ * languages, or the signs a `LATER_SIGNS` entry names. `done` takes it out of the page again.
+ * Nothing in it is seen, reached or announced.
  */
 export function textStyleWarmer(doc: Document = document): {
   warm: (style: string) => void;
@@ -53,11 +66,11 @@ export function textStyleWarmer(doc: Document = document): {
   doc.body.append(box);
   return {
     warm: (style) => {
-      const [weight = '', size = ''] = style.split(' ');
+      const [weight = '', size = '', signs] = style.split(' ');
       const line = doc.createElement('span');
       line.style.fontWeight = weight;
       line.style.fontSize = size;
-      line.textContent = SAMPLE;
+      line.textContent = signs ?? SAMPLE;
       box.append(line);
       // Laid out now, in this idle moment, rather than in the frame of a screen's first opening.
       void line.offsetWidth;

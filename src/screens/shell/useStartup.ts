@@ -5,7 +5,7 @@ import { prepareRaceSearch } from '../../i18n';
 import type { AppServices } from './composition';
 import { afterPaint, idleMoment, inIdleSlices, whenIdle } from './idle';
 import { preloadScreens } from './lazyScreens';
-import { LATER_TEXT_STYLES, textStyleWarmer } from './textStyles';
+import { LATER_SIGNS, LATER_TEXT_STYLES, textStyleWarmer } from './textStyles';
 
 // Races spelled for the search, or placed, per step of an idle slice: well under a millisecond
 // on a slow phone, in English too.
@@ -62,16 +62,17 @@ export function useStartup(
     return whenIdle(preloadScreens, 3000);
   }, [sheetsWanted]);
 
-  // The later screens' text styles, one per idle slice (textStyles.ts).
+  // The later screens' text styles and signs, one per idle slice (textStyles.ts).
   useEffect(() => {
     if (!sheetsWanted) return;
+    const styles = [...LATER_TEXT_STYLES, ...LATER_SIGNS];
     let warmer: ReturnType<typeof textStyleWarmer> | null = null;
     const cancel = inIdleSlices(
-      LATER_TEXT_STYLES.length,
+      styles.length,
       (from) => {
         warmer ??= textStyleWarmer();
-        warmer.warm(LATER_TEXT_STYLES[from]!);
-        if (from + 1 === LATER_TEXT_STYLES.length) warmer.done();
+        warmer.warm(styles[from]!);
+        if (from + 1 === styles.length) warmer.done();
         return from + 1;
       },
       5000,
