@@ -62,21 +62,22 @@ export function useStartup(
     return whenIdle(preloadScreens, 3000);
   }, [sheetsWanted]);
 
-  // The later screens' text styles and signs, one per idle slice (textStyles.ts).
+  // The later screens' text styles and signs (textStyles.ts), one per idle moment: a style takes
+  // a few ms, and two in one task would make a long one on a slow phone.
   useEffect(() => {
     if (!sheetsWanted) return;
     const styles = [...LATER_TEXT_STYLES, ...LATER_SIGNS];
     let warmer: ReturnType<typeof textStyleWarmer> | null = null;
-    const cancel = inIdleSlices(
-      styles.length,
-      (from) => {
+    let cancel = () => {};
+    const warmFrom = (index: number) => {
+      cancel = whenIdle(() => {
         warmer ??= textStyleWarmer();
-        warmer.warm(styles[from]!);
-        if (from + 1 === styles.length) warmer.done();
-        return from + 1;
-      },
-      5000,
-    );
+        warmer.warm(styles[index]!);
+        if (index + 1 < styles.length) warmFrom(index + 1);
+        else warmer.done();
+      }, 5000);
+    };
+    warmFrom(0);
     return () => {
       cancel();
       warmer?.done();
