@@ -6,7 +6,7 @@
 // them whole would lengthen the start.
 import type { Plugin } from 'vite';
 
-export const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
+const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
 
 interface ChunkLinks {
   fileName: string;
