@@ -3,7 +3,6 @@
 import { memo } from 'react';
 import { lazyComponent as lazyScreen } from '../ui/lazyComponent';
 import { preloadToast } from '../ui/Toast';
-import { warmFacesOnFirstUse } from './warmFaces';
 
 const loadProfile = () => import('../profile');
 const detail = lazyScreen(
@@ -30,19 +29,16 @@ export const RegionsView = memo(regions.Component);
 
 /**
  * Warms every screen chunk (the map's own inside the regions tab's included, so the tab's first
- * visit has its map at once), the toast's movement, the detail sheet's tables after its chunk,
- * and, from the reader's first tap or key, the font faces the screens' styles name; a failure is
- * retried by the screen when it is shown.
+ * visit has its map at once), the toast's movement and the detail sheet's tables after its chunk;
+ * a failure is retried by the screen when it is shown.
  */
 export function preloadScreens(): void {
-  const screens = [detail, filter, profile, settings, regions].map((screen) => screen.preload());
+  for (const screen of [detail, filter, profile, settings, regions]) void screen.preload();
   void preloadToast();
-  const map = loadRegions().then(
+  loadRegions().then(
     (module) => module.preloadGreeceMap(),
     () => undefined,
   );
-  // With every screen's styles in, the faces they name are opened before a first visit needs them.
-  void Promise.all([...screens, map]).then(() => warmFacesOnFirstUse());
   import('../detail').then(
     (module) => module.preloadRaceDetailData().catch(() => undefined),
     () => undefined,
