@@ -23,6 +23,7 @@ import { calendarOffer, reminderAvailability } from './reminderOffer';
 import { PhotoViewer } from './PhotoViewer';
 import { RacePhoto } from './RacePhoto';
 import { ModalLayer } from '../ui/ModalLayer';
+import { useAfterFirstFrame } from '../ui/afterFirstFrame';
 import { OverviewSection } from './OverviewSection';
 import { PhotosSection } from './PhotosSection';
 import { RouteSection } from './RouteSection';
@@ -76,9 +77,10 @@ export function DetailPage({
   const [openPhoto, setOpenPhoto] = useState<PhotoEntry | null>(null);
   const reduce = useReducedMotion();
   const data = useDetailData();
-  // The tap draws the page's frame, hero and switch; the section below follows in a render that
-  // yields to the opening movement, so the tap never holds the main thread for long.
-  const sectionReady = useDeferredValue(true, false);
+  // The tap draws the page's frame, hero and switch; the section below follows once that frame is
+  // drawn, in a render that yields to the opening movement. Drawn in the same frame (a deferred
+  // render that finished before it), the two made one long task.
+  const sectionReady = useDeferredValue(useAfterFirstFrame());
   const closeRef = useRef<HTMLButtonElement>(null);
   const scrollRef = useRef<HTMLDivElement>(null);
   const switchRef = useRef<HTMLDivElement>(null);
