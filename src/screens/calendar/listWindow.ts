@@ -5,10 +5,11 @@ export const WINDOW_BEFORE = 4;
 export const WINDOW_AFTER = 11;
 /**
  * The same right after the list changed under the reader (a keystroke): a screenful, so the list
- * follows the key at once. The margin is drawn at the reader's first move. The cards a screen
- * holds are measured (`screenCards`); this many are drawn until they are.
+ * follows the key at once. None above: the list is placed with the anchor first under the pinned
+ * block, which covers the card above it. The margin is drawn at the reader's first move. The cards a
+ * screen holds are measured (`screenCards`); this many are drawn until they are.
  */
-export const QUICK_BEFORE = 1;
+export const QUICK_BEFORE = 0;
 export const QUICK_AFTER = 7;
 /** Card height plus the gap between cards, before any card was measured. */
 export const DEFAULT_PITCH = 110;
@@ -30,7 +31,7 @@ export interface ListWindow {
 
 /**
  * The cards drawn around `anchor` (the first card on screen) in a list of `count`. A `quick`
- * window draws only a screenful: the card above and the `quick` cards from the anchor down.
+ * window draws only a screenful: the `quick` cards from the anchor down.
  */
 export function windowAround(anchor: number, count: number, quick?: number): ListWindow {
   if (count <= DRAW_WHOLE_UP_TO) return { start: 0, end: Math.max(0, count) };
