@@ -8,7 +8,6 @@ import {
   type RefObject,
 } from 'react';
 import type { AppEventsPort, LayerHistoryPort } from '../../platform';
-import { afterNextFrame } from '../ui/afterFirstFrame';
 import { backAction, closesLayer, openLayerCount, type ShellAction, type ShellState } from './shellState';
 
 /**
@@ -75,13 +74,9 @@ export function useBackButton(
       setBrowserBacks((n) => n + 1);
     });
   }, [layerHistory, closeTopLayer]);
-  // Written once the layer's first frame is drawn: a history entry costs a few ms at 4x CPU, in
-  // the tap that opens the layer otherwise. Until then, one frame, Back acts as before the tap.
   useEffect(() => {
     if (!layerHistory) return;
-    return afterNextFrame(() => {
-      while (layerHistory.depth() < layerCount) layerHistory.push();
-      while (layerHistory.depth() > layerCount) layerHistory.pop();
-    });
+    while (layerHistory.depth() < layerCount) layerHistory.push();
+    while (layerHistory.depth() > layerCount) layerHistory.pop();
   }, [layerHistory, layerCount, browserBacks]);
 }
