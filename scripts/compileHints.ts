@@ -5,25 +5,14 @@
 // where it can; other engines take it for a comment. The start's own files stay lazy: compiling
 // them whole would lengthen the start.
 import type { Plugin } from 'vite';
+import { staticImportClosure, type ChunkLinks } from './chunkGraph';
 
 const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
 
-interface ChunkLinks {
-  fileName: string;
-  isEntry: boolean;
-  imports: readonly string[];
-}
-
 /** The chunks outside the static imports of the entries: those only a dynamic import loads. */
-export function laterChunks(chunks: readonly ChunkLinks[]): string[] {
-  const byName = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
-  const atStart = new Set<string>();
-  const visit = (name: string) => {
-    if (atStart.has(name)) return;
-    atStart.add(name);
-    for (const imported of byName.get(name)?.imports ?? []) visit(imported);
-  };
-  for (const chunk of chunks) if (chunk.isEntry) visit(chunk.fileName);
+export function laterChunks(chunks: readonly (ChunkLinks & { isEntry: boolean })[]): string[] {
+  const entries = chunks.filter((chunk) => chunk.isEntry).map((chunk) => chunk.fileName);
+  const atStart = staticImportClosure(chunks, entries);
   return chunks.filter((chunk) => !atStart.has(chunk.fileName)).map((chunk) => chunk.fileName);
 }
 

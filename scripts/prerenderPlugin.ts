@@ -4,6 +4,7 @@ import { resolve } from 'node:path';
 import react from '@vitejs/plugin-react';
 import postcss from 'postcss';
 import { build, runnerImport, type Plugin, type Rollup } from 'vite';
+import { staticImportClosure } from './chunkGraph';
 
 type SnapshotModule = typeof import('../src/screens/prerender/snapshot');
 
@@ -193,14 +194,7 @@ function chunkWithImports(bundle: Rollup.OutputBundle | undefined, module: strin
   const chunks = Object.values(bundle).filter((file) => file.type === 'chunk');
   const start = chunks.find((chunk) => chunk.facadeModuleId?.replace(/\\/g, '/').endsWith(module));
   if (!start) throw new Error(`no chunk for ${module}`);
-  const files = new Set<string>();
-  const visit = (fileName: string) => {
-    if (files.has(fileName)) return;
-    files.add(fileName);
-    chunks.find((chunk) => chunk.fileName === fileName)?.imports.forEach(visit);
-  };
-  visit(start.fileName);
-  return [...files].map((fileName) => `/${fileName}`);
+  return [...staticImportClosure(chunks, [start.fileName])].map((fileName) => `/${fileName}`);
 }
 
 /**
