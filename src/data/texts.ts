@@ -182,6 +182,8 @@ type FixedTextKey =
   | 'profileClearCacheButton'
   | 'profileThemeToLight'
   | 'profileThemeToDark'
+  | 'profileLangGreek'
+  | 'profileLangEnglish'
   | 'onboardingCalendarTitle'
   | 'onboardingCalendarSub'
   | 'onboardingFeatureCalendar'
@@ -417,6 +419,8 @@ export const EL_TEXTS = {
   profileClearCacheButton: 'Καθαρισμός',
   profileThemeToLight: '☀️ Light',
   profileThemeToDark: '🌙 Dark',
+  profileLangGreek: '🇬🇷 ΕΛ',
+  profileLangEnglish: '🇬🇧 EN',
   onboardingCalendarTitle: 'Όλο το Ελληνικό Καλεντάρι',
   onboardingCalendarSub:
     '186+ αγώνες σε αυστηρή χρονολογική σειρά. Μαραθώνιοι, Trail, Τρίαθλο και Υπεραποστάσεις.',
@@ -647,6 +651,8 @@ export const EN_TEXTS = {
   profileClearCacheButton: 'Clear',
   profileThemeToLight: '☀️ Light',
   profileThemeToDark: '🌙 Dark',
+  profileLangGreek: '🇬🇷 ΕΛ',
+  profileLangEnglish: '🇬🇧 EN',
   onboardingCalendarTitle: 'The whole Greek race calendar',
   onboardingCalendarSub: '186+ races in strict date order. Marathons, trail, triathlon and ultra running.',
   onboardingFeatureCalendar: 'One-tap Google Calendar',

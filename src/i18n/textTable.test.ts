@@ -45,7 +45,7 @@ describe('textsFor', () => {
 
   it('holds the same keys in both languages', () => {
     expect(Object.keys(en).sort()).toEqual(Object.keys(el).sort());
-    expect(Object.keys(el)).toHaveLength(181);
+    expect(Object.keys(el)).toHaveLength(183);
     expect(Object.keys(en.regions)).toEqual(Object.keys(el.regions));
   });
 

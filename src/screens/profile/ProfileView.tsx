@@ -87,7 +87,7 @@ export function ProfileView({
               aria-pressed={!isEnglish}
               onClick={() => chooseLang('el')}
             >
-              🇬🇷 ΕΛ
+              {t.profileLangGreek}
             </button>
             <button
               type="button"
@@ -95,7 +95,7 @@ export function ProfileView({
               aria-pressed={isEnglish}
               onClick={() => chooseLang('en')}
             >
-              🇬🇧 EN
+              {t.profileLangEnglish}
             </button>
           </div>
         </SettingRow>

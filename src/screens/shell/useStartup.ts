@@ -1,11 +1,11 @@
 import { useEffect, useState } from 'react';
 import { locateRace, type Race } from '../../catalogue';
 import { loadGazetteer } from '../../enrichment/location';
-import { prepareRaceSearch } from '../../i18n';
+import { prepareRaceSearch, textsFor } from '../../i18n';
 import type { AppServices } from './composition';
 import { afterPaint, idleMoment, inIdleSlices, whenIdle } from './idle';
 import { preloadScreens } from './lazyScreens';
-import { LATER_SIGNS, LATER_TEXT_STYLES, textStyleWarmer } from './textStyles';
+import { LATER_SIGNS, LATER_TEXT_STYLES, laterLabels, textStyleWarmer } from './textStyles';
 
 // Races spelled for the search, or placed, per step of an idle slice: well under a millisecond
 // on a slow phone, in English too.
@@ -62,11 +62,11 @@ export function useStartup(
     return whenIdle(preloadScreens, 3000);
   }, [sheetsWanted]);
 
-  // The later screens' text styles and signs (textStyles.ts), one per idle moment: a style takes
-  // a few ms, and two in one task would make a long one on a slow phone.
+  // The later screens' text styles, signs and labels (textStyles.ts), one per idle moment: a style
+  // takes a few ms, and two in one task would make a long one on a slow phone.
   useEffect(() => {
     if (!sheetsWanted) return;
-    const styles = [...LATER_TEXT_STYLES, ...LATER_SIGNS];
+    const styles = [...LATER_TEXT_STYLES, ...LATER_SIGNS, ...laterLabels(textsFor(lang))];
     let warmer: ReturnType<typeof textStyleWarmer> | null = null;
     let cancel = () => {};
     const warmFrom = (index: number) => {
@@ -82,7 +82,7 @@ export function useStartup(
       cancel();
       warmer?.done();
     };
-  }, [sheetsWanted]);
+  }, [sheetsWanted, lang]);
 
   // Synced titles resolve through the keyword rows until the gazetteer chunk is in; it is built a
   // slice per idle moment.
