@@ -53,16 +53,14 @@ export const LATER_TEXT_STYLES: readonly string[] = [
 /**
  * Signs that the page's font lacks, with the style a later screen draws each in (weight, size,
  * then the signs). The browser's first search for a font that has one costs more than readying
- * a size, inside the layout that meets it.
+ * a size, inside the layout that meets it. The profile's signs come with its labels
+ * (`laterLabels`).
  */
 export const LATER_SIGNS: readonly string[] = [
-  '700 14px →✓☀️🌙',
+  '700 14px ✓',
   '400 14px ♥🔔',
-  '700 13px 🇬🇷🇬🇧',
   '400 13px 📍',
-  // The countdowns (on a card, and on the detail sheet's hero): which sign shows depends on the day.
-  '500 11.5px 🏁🔥⚡📅🗓️',
-  '700 11.5px 🏁🔥⚡📅🗓️',
+  // The detail sheet's countdown: which of them it shows depends on the day.
   '700 12px 0.02em 🏁🔥⚡📅🗓️',
 ];
 
