@@ -84,7 +84,7 @@ export function laterLabels(t: TextTable): string[] {
   ];
 }
 
-/** How an entry of `LATER_TEXT_STYLES` or `LATER_SIGNS` is drawn, and the signs it names. */
+/** How a warm-up entry is drawn, and the signs or the label it names. */
 export interface TextStyle {
   fontWeight: string;
   fontSize: string;
