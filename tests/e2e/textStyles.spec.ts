@@ -9,59 +9,84 @@ import {
 import { textsFor } from '../../src/i18n';
 import { test, expect, seedStorage, ONBOARDED } from './fixtures';
 
-// How a computed style is written here: weight and size, then the letter spacing and the figures
-// where they are not the plain ones (each makes a font of its own).
-const STYLE_KEY = `(computed) => [computed.fontWeight, computed.fontSize,
-  computed.letterSpacing === 'normal' ? '' : computed.letterSpacing,
-  computed.fontVariantNumeric === 'normal' ? '' : computed.fontVariantNumeric].filter(Boolean).join(' ')`;
+/** The computed font of a drawn text, or of a warm-up entry. */
+interface Computed {
+  fontWeight: string;
+  fontSize: string;
+  letterSpacing: string;
+  fontVariantNumeric: string;
+}
 
-// Every text style that a screen draws, and each sign (arrows, symbols, emoji: what the page's
-// font lacks) with the style it is drawn in.
-function drawn(page: Page): Promise<{ styles: string[]; signs: string[]; labels: string[] }> {
-  return page.evaluate((keyOf) => {
-    const key = (0, eval)(keyOf) as (computed: CSSStyleDeclaration) => string;
-    const styles = new Set<string>();
-    const signs = new Set<string>();
-    const labels = new Set<string>();
+// How a style is written here: weight and size, then the letter spacing and the figures where
+// they are not the plain ones (each makes a font of its own).
+const styleKey = (c: Computed) =>
+  [
+    c.fontWeight,
+    c.fontSize,
+    c.letterSpacing === 'normal' ? '' : c.letterSpacing,
+    c.fontVariantNumeric === 'normal' ? '' : c.fontVariantNumeric,
+  ]
+    .filter(Boolean)
+    .join(' ');
+
+// Each sign: arrows, symbols, emoji (what the page's font lacks).
+const signsOf = (text: string) =>
+  [...text].filter((sign) => {
+    const code = sign.codePointAt(0) ?? 0;
+    return code >= 0x2100 && code !== 0xfe0f && code !== 0x200d;
+  });
+
+// Every text style that a screen draws, each sign with the style it is drawn in, and the short
+// labels that hold a sign.
+async function drawn(page: Page): Promise<{ styles: string[]; signs: string[]; labels: string[] }> {
+  const texts = await page.evaluate(() => {
+    const found: (Computed & { text: string })[] = [];
     const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
     for (let node = walker.nextNode(); node; node = walker.nextNode()) {
       const element = node.parentElement;
       if (!node.nodeValue?.trim() || !element || element.getClientRects().length === 0) continue;
-      const computed = getComputedStyle(element);
-      if (computed.visibility === 'hidden') continue;
-      const style = key(computed);
-      styles.add(style);
-      let signed = false;
-      for (const sign of node.nodeValue) {
-        const code = sign.codePointAt(0) ?? 0;
-        if (code >= 0x2100 && code !== 0xfe0f && code !== 0x200d) {
-          signs.add(`${style} ${sign}`);
-          signed = true;
-        }
-      }
-      if (signed && node.nodeValue.length <= 16) labels.add(`${style} ${node.nodeValue}`);
+      const { fontWeight, fontSize, letterSpacing, fontVariantNumeric, visibility } =
+        getComputedStyle(element);
+      if (visibility === 'hidden') continue;
+      found.push({ fontWeight, fontSize, letterSpacing, fontVariantNumeric, text: node.nodeValue });
     }
-    return { styles: [...styles].sort(), signs: [...signs].sort(), labels: [...labels].sort() };
-  }, STYLE_KEY);
+    return found;
+  });
+  const styles = new Set<string>();
+  const signs = new Set<string>();
+  const labels = new Set<string>();
+  for (const { text, ...computed } of texts) {
+    const style = styleKey(computed);
+    styles.add(style);
+    const own = signsOf(text);
+    for (const sign of own) signs.add(`${style} ${sign}`);
+    if (own.length > 0 && text.length <= 16) labels.add(`${style} ${text}`);
+  }
+  return { styles: [...styles], signs: [...signs], labels: [...labels] };
 }
 
-// The warm-up's entries as the page computes them, with the signs each names.
-function warmed(page: Page, entries: readonly string[]): Promise<{ style: string; signs: string }[]> {
+// The warm-up's entries as the page computes them, with the signs or label each names.
+async function warmed(page: Page, entries: readonly string[]): Promise<{ style: string; signs: string }[]> {
   const parsed = entries.map(parseTextStyle);
-  return page.evaluate(
-    ([keyOf, styles]) => {
-      const key = (0, eval)(keyOf) as (computed: CSSStyleDeclaration) => string;
-      return styles.map(({ signs, ...style }) => {
+  const computed = await page.evaluate(
+    (styles) =>
+      styles.map(({ fontWeight, fontSize, letterSpacing, fontVariantNumeric }) => {
         const probe = document.createElement('span');
-        Object.assign(probe.style, style);
+        Object.assign(probe.style, { fontWeight, fontSize, letterSpacing, fontVariantNumeric });
         document.body.append(probe);
-        const written = key(getComputedStyle(probe));
+        const style = getComputedStyle(probe);
+        const found = {
+          fontWeight: style.fontWeight,
+          fontSize: style.fontSize,
+          letterSpacing: style.letterSpacing,
+          fontVariantNumeric: style.fontVariantNumeric,
+        };
         probe.remove();
-        return { style: written, signs: signs ?? '' };
-      });
-    },
-    [STYLE_KEY, parsed] as [string, TextStyle[]],
+        return found;
+      }),
+    parsed as TextStyle[],
   );
+  return computed.map((style, i) => ({ style: styleKey(style), signs: parsed[i]?.signs ?? '' }));
 }
 
 const tab = (page: Page, name: string) => page.getByRole('navigation').getByRole('button', { name });
@@ -79,7 +104,7 @@ for (const theme of ['light', 'dark']) {
     const ready = new Set([...atStart.styles, ...later.map((entry) => entry.style)]);
     const readySigns = new Set([
       ...atStart.signs,
-      ...later.flatMap((entry) => [...entry.signs].map((sign) => `${entry.style} ${sign}`)),
+      ...later.flatMap((entry) => signsOf(entry.signs).map((sign) => `${entry.style} ${sign}`)),
     ]);
     // A short label with a sign is laid out again at no cost only when it was laid out whole.
     const readyLabels = new Set(later.map((entry) => `${entry.style} ${entry.signs}`));
@@ -94,7 +119,7 @@ for (const theme of ['light', 'dark']) {
       if (left.length > 0) missing.set(screen, left);
     };
 
-    // A race of tomorrow: its countdown carries a sign.
+    // A race of today or tomorrow: its countdown carries a sign.
     await page.locator('article:has(.k-card__countdown--urgent) .k-card__main').first().click();
     await expect(page.getByRole('dialog')).toBeVisible();
     await check('detail sheet');
