@@ -6,6 +6,7 @@
 // they are ready before any of those screens opens.
 
 import type { TextTable } from '../../i18n';
+import { whenIdle } from './idle';
 
 /**
  * The text styles that only the screens after the calendar draw: weight and size, then the letter
@@ -45,7 +46,6 @@ export const LATER_TEXT_STYLES: readonly string[] = [
   '800 18px',
   '800 18px tabular-nums',
   '800 21px',
-  '800 25px',
   '800 25px -0.01em',
   '800 26px -0.01em',
 ];
@@ -113,7 +113,7 @@ export function parseTextStyle(entry: string): TextStyle {
  * languages, or the signs or the label an entry names. `done` takes it out of the page again.
  * Nothing in it is seen, reached or announced.
  */
-export function textStyleWarmer(doc: Document = document): {
+function textStyleWarmer(doc: Document = document): {
   warm: (entry: string) => void;
   done: () => void;
 } {
@@ -136,5 +136,27 @@ export function textStyleWarmer(doc: Document = document): {
       void line.offsetWidth;
     },
     done: () => box.remove(),
+  };
+}
+
+/**
+ * Lays out `entries` one per idle moment (a style takes a few ms, and two in one task would make a
+ * long one on a slow phone), in a warmer of their own; returns the canceller.
+ */
+export function warmInIdle(entries: readonly string[]): () => void {
+  let warmer: ReturnType<typeof textStyleWarmer> | null = null;
+  let cancel = () => {};
+  const warmFrom = (index: number) => {
+    cancel = whenIdle(() => {
+      warmer ??= textStyleWarmer();
+      warmer.warm(entries[index]!);
+      if (index + 1 < entries.length) warmFrom(index + 1);
+      else warmer.done();
+    }, 5000);
+  };
+  if (entries.length > 0) warmFrom(0);
+  return () => {
+    cancel();
+    warmer?.done();
   };
 }

@@ -5,7 +5,7 @@ import { prepareRaceSearch, textsFor } from '../../i18n';
 import type { AppServices } from './composition';
 import { afterPaint, idleMoment, inIdleSlices, whenIdle } from './idle';
 import { preloadScreens } from './lazyScreens';
-import { LATER_SIGNS, LATER_TEXT_STYLES, laterLabels, textStyleWarmer } from './textStyles';
+import { LATER_SIGNS, LATER_TEXT_STYLES, laterLabels, warmInIdle } from './textStyles';
 
 // Races spelled for the search, or placed, per step of an idle slice: well under a millisecond
 // on a slow phone, in English too.
@@ -62,27 +62,13 @@ export function useStartup(
     return whenIdle(preloadScreens, 3000);
   }, [sheetsWanted]);
 
-  // The later screens' text styles, signs and labels (textStyles.ts), one per idle moment: a style
-  // takes a few ms, and two in one task would make a long one on a slow phone.
-  useEffect(() => {
-    if (!sheetsWanted) return;
-    const styles = [...LATER_TEXT_STYLES, ...LATER_SIGNS, ...laterLabels(textsFor(lang))];
-    let warmer: ReturnType<typeof textStyleWarmer> | null = null;
-    let cancel = () => {};
-    const warmFrom = (index: number) => {
-      cancel = whenIdle(() => {
-        warmer ??= textStyleWarmer();
-        warmer.warm(styles[index]!);
-        if (index + 1 < styles.length) warmFrom(index + 1);
-        else warmer.done();
-      }, 5000);
-    };
-    warmFrom(0);
-    return () => {
-      cancel();
-      warmer?.done();
-    };
-  }, [sheetsWanted, lang]);
+  // The later screens' text styles and signs (textStyles.ts), and apart from them the labels, which
+  // follow the language: a switch lays out the new language's labels, not the styles again.
+  useEffect(
+    () => (sheetsWanted ? warmInIdle([...LATER_TEXT_STYLES, ...LATER_SIGNS]) : undefined),
+    [sheetsWanted],
+  );
+  useEffect(() => (sheetsWanted ? warmInIdle(laterLabels(textsFor(lang))) : undefined), [sheetsWanted, lang]);
 
   // Synced titles resolve through the keyword rows until the gazetteer chunk is in; it is built a
   // slice per idle moment.
