@@ -12,11 +12,13 @@ import { useToday } from './today';
 import {
   cardSlot,
   farMonthHeight,
+  placeSections,
   sectionSlice,
   spacerHeight,
   useListWindow,
   writeFarRuns,
   type ListWindow,
+  type SectionPlaces,
 } from './listWindow';
 import { keptPlaceIndex, useListPosition } from './useListPosition';
 import { useHeldAbove } from './heldAbove';
@@ -106,11 +108,39 @@ export const RaceList = memo(function RaceList({
   }, []);
 
   const still = drawnList.still;
-  const base = drawnList.base;
   const shared = useMemo<CardShared>(
-    () => ({ favoriteSet, userCoords, onSelectRace, toggleFavorite, lang, still, heldBelow, base }),
-    [favoriteSet, userCoords, onSelectRace, toggleFavorite, lang, still, heldBelow, base],
+    () => ({ favoriteSet, userCoords, onSelectRace, toggleFavorite, lang, still, heldBelow }),
+    [favoriteSet, userCoords, onSelectRace, toggleFavorite, lang, still, heldBelow],
   );
+
+  // Each month with the list index of its first race; the search's similar results last.
+  const placed: { races: readonly Race[]; label: string; first: number; similar: boolean }[] = [];
+  let index = 0;
+  for (const group of groups) {
+    placed.push({ races: group.races, label: group.label, first: index, similar: false });
+    index += group.races.length;
+  }
+  if (similar.length > 0)
+    placed.push({ races: similar, label: t.similarResults, first: ownCount, similar: true });
+  // Months without a drawn card stand in as one block above the drawn ones and one below: a long
+  // catalogue has a hundred months, and a keystroke would otherwise redraw them all.
+  const isDrawn = (month: (typeof placed)[number]) =>
+    snapshot ? month.first < win.end : month.first < win.end && month.first + month.races.length > win.start;
+  const firstDrawn = placed.findIndex(isDrawn);
+  const shownMonths = firstDrawn < 0 ? [] : placed.slice(firstDrawn).filter(isDrawn);
+  const slices = shownMonths.map((month) =>
+    sectionSlice({ first: month.first, count: month.races.length }, win),
+  );
+  // Read from the last list drawn, kept once drawn: a render that is thrown away changes nothing.
+  const lastPlaces = useRef<SectionPlaces | null>(null);
+  const places = placeSections(
+    lastPlaces.current,
+    shown.listKey,
+    shownMonths.map((month, i) => ({ first: month.first, drawnFrom: month.first + slices[i]!.from })),
+  );
+  useLayoutEffect(() => {
+    lastPlaces.current = places;
+  });
 
   if (races.length === 0) {
     return (
@@ -129,21 +159,6 @@ export const RaceList = memo(function RaceList({
     );
   }
 
-  // Each month with the list index of its first race; the search's similar results last.
-  const placed: { races: readonly Race[]; label: string; first: number; similar: boolean }[] = [];
-  let index = 0;
-  for (const group of groups) {
-    placed.push({ races: group.races, label: group.label, first: index, similar: false });
-    index += group.races.length;
-  }
-  if (similar.length > 0)
-    placed.push({ races: similar, label: t.similarResults, first: ownCount, similar: true });
-  // Months without a drawn card stand in as one block above the drawn ones and one below: a long
-  // catalogue has a hundred months, and a keystroke would otherwise redraw them all.
-  const isDrawn = (month: (typeof placed)[number]) =>
-    snapshot ? month.first < win.end : month.first < win.end && month.first + month.races.length > win.start;
-  const firstDrawn = placed.findIndex(isDrawn);
-  const shownMonths = firstDrawn < 0 ? [] : placed.slice(firstDrawn).filter(isDrawn);
   const farAbove = firstDrawn < 0 ? placed : placed.slice(0, firstDrawn);
   const farBelow = firstDrawn < 0 ? [] : placed.slice(firstDrawn + shownMonths.length);
   const farBlock = (months: typeof placed, where: string) => {
@@ -163,31 +178,24 @@ export const RaceList = memo(function RaceList({
       />
     );
   };
-  // The drawn months are keyed by their order: a search that moves the window to other months
-  // fills the same sections and cards instead of building new ones.
-  let drawnSections = 0;
-  const section = (
-    races: readonly Race[],
-    first: number,
-    label: string,
-    countText: string,
-    similar = false,
-  ) => {
-    const { from, to, above, below } = sectionSlice({ first, count: races.length }, win);
+  const section = (month: (typeof shownMonths)[number], i: number) => {
+    const { from, to, above, below } = slices[i]!;
+    const { key, base } = places.sections[i]!;
     return (
       <MonthSection
-        key={`\u0000drawn${drawnSections++}`}
-        label={label}
-        countText={countText}
-        similar={similar}
-        first={first}
-        count={races.length}
-        cards={races.slice(from, to)}
+        key={key}
+        label={month.label}
+        countText={t.racesCount(month.races.length)}
+        similar={month.similar}
+        first={month.first}
+        count={month.races.length}
+        cards={month.races.slice(from, to)}
         from={from}
         above={snapshot ? 0 : above}
         below={snapshot ? 0 : below}
         pitch={drawnList.pitch}
         win={win}
+        base={base}
         shared={shared}
       />
     );
@@ -196,9 +204,7 @@ export const RaceList = memo(function RaceList({
     <div className="k-race-list" ref={listRef} data-race-list="" data-hold={heldBelow > 0 ? '' : undefined}>
       {farBlock(farAbove, '\u0000above')}
       {/* The snapshot leaves out the months below its screenful. */}
-      {shownMonths.map((month) =>
-        section(month.races, month.first, month.label, t.racesCount(month.races.length), month.similar),
-      )}
+      {shownMonths.map(section)}
       {farBlock(farBelow, '\u0000below')}
       {position.away && target >= 0 && (
         <button
@@ -233,8 +239,6 @@ interface CardShared {
   lang: string;
   still: boolean;
   heldBelow: number;
-  /** Where the list counts its card slots from (`cardSlot`). */
-  base: number;
 }
 
 interface MonthSectionProps {
@@ -252,6 +256,8 @@ interface MonthSectionProps {
   below: number;
   pitch: number;
   win: ListWindow;
+  /** Where the month counts its card slots from (`placeSections`). */
+  base: number;
   shared: CardShared;
 }
 
@@ -261,7 +267,8 @@ interface MonthSectionProps {
  * scroll draws only the cards that come in, and a search fills the cards in place.
  */
 const MonthSection = memo(function MonthSection(props: MonthSectionProps) {
-  const { label, countText, similar, first, count, cards, from, above, below, pitch, win, shared } = props;
+  const { label, countText, similar, first, count, cards, from, above, below, pitch, win, base, shared } =
+    props;
   const spacer = (n: number) =>
     n > 0 ? (
       <li
@@ -293,7 +300,7 @@ const MonthSection = memo(function MonthSection(props: MonthSectionProps) {
           const index = first + from + i;
           return (
             <li
-              key={cardSlot(index, win, shared.base)}
+              key={cardSlot(index, win, base)}
               data-race-index={index}
               data-card="item"
               data-held={index < shared.heldBelow ? '' : undefined}

@@ -10,6 +10,7 @@ import {
   farIndexAt,
   farMonthHeight,
   indexAt,
+  placeSections,
   screenCards,
   sectionSlice,
   spacerHeight,
@@ -124,17 +125,53 @@ describe('card slots', () => {
     expect(keys(7, size - 3, win)).toEqual(keys(4, size, win).slice(3));
   });
 
-  it('a list opened at another card gives its cards the slots of the last list opened', () => {
-    // A search opened at card 40 after a list opened at card 500: the cards take over the slots.
-    const next = windowAround(40, 90, QUICK_AFTER);
-    const last = windowAround(500, 2000, QUICK_AFTER);
-    expect(keys(next.start, next.end - next.start, next, 40)).toEqual(
-      keys(last.start, last.end - last.start, last, 500),
-    );
-  });
-
   it('a window longer than the ring keys by place', () => {
     const long = { start: 0, end: CARD_SLOTS + 4 };
     expect(new Set(keys(0, CARD_SLOTS + 4, long)).size).toBe(CARD_SLOTS + 4);
+  });
+});
+
+describe('section places', () => {
+  // The keys a month's drawn cards get: `count` cards from its first drawn one.
+  const cardKeys = (places: ReturnType<typeof placeSections>, i: number, count: number) => {
+    const { base, drawnFrom } = places.sections[i]!;
+    const win = { start: 0, end: CARD_SLOTS };
+    return Array.from({ length: count }, (_, j) => cardSlot(drawnFrom + j, win, base));
+  };
+  // A list opened at today: December's last 9 cards from 150 on, then 6 of January from 159 on.
+  const opened = placeSections(null, 'all', [
+    { first: 140, drawnFrom: 150 },
+    { first: 159, drawnFrom: 159 },
+  ]);
+
+  it('a search fills the sections and cards the last list drew, in order', () => {
+    // December now holds 2 drawn cards (60, 61), January 5 (62-66).
+    const searched = placeSections(opened, 'σ', [
+      { first: 55, drawnFrom: 60 },
+      { first: 62, drawnFrom: 62 },
+    ]);
+    expect(searched.sections.map((section) => section.key)).toEqual(opened.sections.map((s) => s.key));
+    expect(cardKeys(searched, 0, 2)).toEqual(cardKeys(opened, 0, 2));
+    expect(cardKeys(searched, 1, 5)).toEqual(cardKeys(opened, 1, 5));
+  });
+
+  it('a scroll keeps each month its key and its cards their slots, also past the end of a month', () => {
+    // The window moved down: December has left, January draws from 162, February came in.
+    const scrolled = placeSections(opened, 'all', [
+      { first: 159, drawnFrom: 162 },
+      { first: 170, drawnFrom: 170 },
+    ]);
+    expect(scrolled.sections[0]!.key).toBe(opened.sections[1]!.key);
+    expect(cardKeys(scrolled, 0, 3)).toEqual(cardKeys(opened, 1, 6).slice(3));
+    expect(scrolled.sections[1]!.key).not.toBe(scrolled.sections[0]!.key);
+  });
+
+  it('a search drawing more months than the last list gives the new ones keys of their own', () => {
+    const searched = placeSections(opened, 'a', [
+      { first: 0, drawnFrom: 0 },
+      { first: 3, drawnFrom: 3 },
+      { first: 5, drawnFrom: 5 },
+    ]);
+    expect(new Set(searched.sections.map((section) => section.key)).size).toBe(3);
   });
 });

@@ -51,16 +51,68 @@ export function screenCards(height: number, top: number, heading: number, pitch:
 }
 
 /**
- * The key of a drawn card, `index` being its place in the list: a slot in a ring that starts at
- * `base`. A scroll keeps each card in its slot, so only the cards that enter the window are drawn
- * anew. Each list counts its slots from the card it opens at, so the cards of a search hold the
- * slots the last list's cards held in the same months, and take them over instead of being
- * replaced. A window longer than the ring (a snapshot) keys by place.
+ * The key of a drawn card, `index` being its place in the list: a slot in its month's ring, which
+ * starts at `base` (`placeSections`). A scroll keeps each card in its slot, so only the cards that
+ * enter the window are drawn anew. A window longer than the ring (a snapshot) keys by place.
  */
 export function cardSlot(index: number, win: ListWindow, base = 0): string {
   if (win.end - win.start > CARD_SLOTS) return `i${index}`;
-  const slot = (index - base) % CARD_SLOTS;
-  return `s${slot < 0 ? slot + CARD_SLOTS : slot}`;
+  return `s${ringSlot(index - base)}`;
+}
+
+/** A drawn month: its key among the list's sections, and where its cards count their slots from. */
+export interface PlacedSection {
+  /** List index of the month's first race: it names the month while the list stays the same. */
+  first: number;
+  key: string;
+  base: number;
+  /** List index of its first drawn card. */
+  drawnFrom: number;
+}
+
+export interface SectionPlaces {
+  listKey: string;
+  sections: readonly PlacedSection[];
+}
+
+/**
+ * Keys the drawn months and their cards' rings. While the list stays the same, a month keeps its
+ * key and ring: a scroll draws only the cards that come in, also where one month gives way to the
+ * next. A new list (a keystroke) gives its months, in order, the sections the last list drew, and
+ * each month's first drawn card the slot of the card that section drew first: the cards of a
+ * search are filled in place, in the same section, instead of being built anew. `drawn` are the
+ * months drawn now, in page order.
+ */
+export function placeSections(
+  last: SectionPlaces | null,
+  listKey: string,
+  drawn: readonly { first: number; drawnFrom: number }[],
+): SectionPlaces {
+  const same = last !== null && last.listKey === listKey;
+  const kept = new Map(same ? last.sections.map((section) => [section.first, section]) : []);
+  const placed: (PlacedSection | null)[] = drawn.map((month, i) => {
+    const from = same ? kept.get(month.first) : last?.sections[i];
+    if (!from) return null;
+    if (same) return { ...from, drawnFrom: month.drawnFrom };
+    const slot = ringSlot(from.drawnFrom - from.base);
+    return { first: month.first, key: from.key, base: month.drawnFrom - slot, drawnFrom: month.drawnFrom };
+  });
+  const used = new Set(placed.flatMap((section) => (section ? [section.key] : [])));
+  let next = 0;
+  const sections = placed.map((section, i) => {
+    if (section) return section;
+    while (used.has(`m${next}`)) next += 1;
+    const key = `m${next}`;
+    used.add(key);
+    const month = drawn[i]!;
+    return { first: month.first, key, base: month.drawnFrom, drawnFrom: month.drawnFrom };
+  });
+  return { listKey, sections };
+}
+
+function ringSlot(offset: number): number {
+  const slot = offset % CARD_SLOTS;
+  return slot < 0 ? slot + CARD_SLOTS : slot;
 }
 
 /** A section's run of cards, `first` being the list index of its first card. */
@@ -142,22 +194,18 @@ export function useListWindow(
   gap: number,
 ) {
   const [anchor, setAnchor] = useState(initial);
-  const [base, setBase] = useState(initial);
   const [tracked, setTracked] = useState(reset);
   // A new list swaps the cards under a reader who is typing: those are drawn still, and only a
   // screenful of them until the reader moves. Cards that come into the window as the reader
   // scrolls enter as usual.
   const [swapped, setSwapped] = useState(false);
   let current = anchor;
-  let currentBase = base;
   let still = swapped;
   if (tracked !== reset) {
     setTracked(reset);
     setAnchor(initial);
-    setBase(initial);
     setSwapped(true);
     current = initial;
-    currentBase = initial;
     still = true;
   }
   const [sizes, setSizes] = useState({ pitch: DEFAULT_PITCH, heading: DEFAULT_HEADING, screen: QUICK_AFTER });
@@ -276,7 +324,7 @@ export function useListWindow(
   /** Draws the list around `index` now, so a jump to it finds its card. */
   const reveal = useCallback((index: number) => setAnchor(index), []);
 
-  return { window: win, base: currentBase, pitch, heading, reveal, still };
+  return { window: win, pitch, heading, reveal, still };
 }
 
 /** The block a list's screen pins above the list (header, search, chips), if it has one. */
