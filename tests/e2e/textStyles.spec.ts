@@ -4,7 +4,6 @@ import {
   LATER_TEXT_STYLES,
   laterLabels,
   parseTextStyle,
-  type TextStyle,
 } from '../../src/screens/shell/textStyles';
 import { textsFor } from '../../src/i18n';
 import { test, expect, seedStorage, ONBOARDED } from './fixtures';
@@ -84,7 +83,7 @@ async function warmed(page: Page, entries: readonly string[]): Promise<{ style: 
         probe.remove();
         return found;
       }),
-    parsed as TextStyle[],
+    parsed,
   );
   return computed.map((style, i) => ({ style: styleKey(style), signs: parsed[i]?.signs ?? '' }));
 }

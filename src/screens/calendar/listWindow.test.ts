@@ -125,6 +125,15 @@ describe('card slots', () => {
     expect(keys(7, size - 3, win)).toEqual(keys(4, size, win).slice(3));
   });
 
+  it('a ring counted from the card a list opens at gives its cards the slots of the last list opened', () => {
+    // A search opened at card 40 after a list opened at card 500: the cards take over the slots.
+    const next = windowAround(40, 90, QUICK_AFTER);
+    const last = windowAround(500, 2000, QUICK_AFTER);
+    expect(keys(next.start, next.end - next.start, next, 40)).toEqual(
+      keys(last.start, last.end - last.start, last, 500),
+    );
+  });
+
   it('a window longer than the ring keys by place', () => {
     const long = { start: 0, end: CARD_SLOTS + 4 };
     expect(new Set(keys(0, CARD_SLOTS + 4, long)).size).toBe(CARD_SLOTS + 4);
