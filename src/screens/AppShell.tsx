@@ -23,6 +23,7 @@ import {
   ProfileView,
   RaceDetailSheet,
   RegionsView,
+  warmMapPlaces,
 } from './shell/lazyScreens';
 import { KeptTab } from './shell/KeptTab';
 import { INITIAL_SHELL, shellReducer } from './shell/shellState';
@@ -134,6 +135,8 @@ export function AppShell({ platform, services }: AppShellProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps -- a new gazetteer changes where races are
   }, [races, listQuery, listTab, favorites, userCoords, lang, locationsAt]);
   const shown = listed.races;
+  // The map tab marks the same list: its places are worked out before the tab is opened.
+  useEffect(() => (sheetsWanted ? warmMapPlaces(shown, lang) : undefined), [sheetsWanted, shown, lang]);
   // eslint-disable-next-line react-hooks/exhaustive-deps -- as above
   const nearby = useMemo(() => nearbyCount(races, userCoords), [races, userCoords, locationsAt]);
   // Names the query the lists show: a change scrolls them to the first upcoming result.

@@ -11,8 +11,8 @@ import {
   chosenPlacesOf,
   keyOf,
   type MapChoice,
-  mapPlaces,
   markRadius,
+  placesOfList,
   racesOfPlaces,
   zoomAround,
   type MapView,
@@ -41,6 +41,16 @@ interface Gesture {
   moved: boolean;
   start: { x: number; y: number } | null;
   lastTap: { x: number; y: number; t: number } | null;
+}
+
+/**
+ * Works out the places of the races the map would show, in an idle moment before the tab is
+ * opened: its first draw then only clusters and lays out the marks, with the clustering's code
+ * already run once (a first run is several times slower).
+ */
+export function warmMapPlaces(races: readonly Race[], lang: string): void {
+  const places = placesOfList(races, textsFor(lang), lang);
+  clusterPlaces(places, window.innerWidth / MAP_WIDTH);
 }
 
 export function GreeceMap({ races, onSelectRace, lang }: GreeceMapProps) {
@@ -78,7 +88,7 @@ export function GreeceMap({ races, onSelectRace, lang }: GreeceMapProps) {
   // Nothing is marked before the box has a width, so the places wait for it too.
   const measured = width > 0;
   const places = useMemo(
-    () => (measured ? mapPlaces(races, texts, lang) : []),
+    () => (measured ? placesOfList(races, texts, lang) : []),
     [races, texts, lang, measured],
   );
   const clusters = useMemo(

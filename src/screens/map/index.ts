@@ -1,2 +1,2 @@
-export { GreeceMap } from './GreeceMap';
+export { GreeceMap, warmMapPlaces } from './GreeceMap';
 export type { GreeceMapProps } from './GreeceMap';

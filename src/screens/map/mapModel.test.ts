@@ -1,6 +1,7 @@
 import { geoMercator } from 'd3-geo';
 import { describe, expect, it } from 'vitest';
 import type { Race } from '../../catalogue';
+import { installGazetteer } from '../../enrichment/location';
 import { textsFor } from '../../i18n';
 import { MAP_HEIGHT, MAP_PROJECTION, MAP_WIDTH } from './greeceOutline';
 import {
@@ -9,6 +10,7 @@ import {
   clampView,
   clusterPlaces,
   mapPlaces,
+  placesOfList,
   projectPoint,
   zoomAround,
   type MapChoice,
@@ -49,6 +51,20 @@ describe('mapPlaces', () => {
     expect(athens?.races).toEqual([races[0], races[2]]);
     expect(places.reduce((n, p) => n + p.races.length, 0)).toBe(3);
     expect(athens?.name).toMatch(/\S/);
+  });
+});
+
+describe('placesOfList', () => {
+  it('works a list out once, and again for another language or once the resolver changed', () => {
+    const races = [race('Μαραθώνιος Αθήνας'), race('Ημιμαραθώνιος Θεσσαλονίκης')];
+    const first = placesOfList(races, textsFor('el'), 'el');
+    expect(first).toEqual(mapPlaces(races, textsFor('el'), 'el'));
+    expect(placesOfList(races, textsFor('el'), 'el')).toBe(first);
+    expect(placesOfList([...races], textsFor('el'), 'el')).not.toBe(first);
+    const english = placesOfList(races, textsFor('en'), 'en');
+    expect(english).not.toBe(first);
+    installGazetteer(null);
+    expect(placesOfList(races, textsFor('en'), 'en')).not.toBe(english);
   });
 });
 

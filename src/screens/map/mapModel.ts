@@ -1,7 +1,7 @@
 // The map's decisions as plain functions: where a place lies in the frame, which marks merge at a
 // zoom, and how a zoom gesture moves the view.
 import { locateRace, raceKey, type Race } from '../../catalogue';
-import type { RaceLocation } from '../../enrichment/location';
+import { locationsVersion, type RaceLocation } from '../../enrichment/location';
 import { regionDisplayName, type TextTable } from '../../i18n';
 import { MAP_HEIGHT, MAP_PROJECTION, MAP_WIDTH } from './greeceOutline';
 
@@ -71,6 +71,21 @@ export function mapPlaces(races: readonly Race[], texts: TextTable, lang: string
   return [...byId.values()];
 }
 
+// The places of each list the map is given, kept while the resolver's tables stay the same: the
+// map tab works them out in an idle moment before its first visit (`warmMapPlaces`), so the visit
+// only lays the marks out.
+const placesByList = new WeakMap<readonly Race[], { lang: string; at: number; places: MapPlace[] }>();
+
+/** `mapPlaces`, worked out once per list, language and state of the place resolver. */
+export function placesOfList(races: readonly Race[], texts: TextTable, lang: string): MapPlace[] {
+  const at = locationsVersion();
+  const kept = placesByList.get(races);
+  if (kept && kept.lang === lang && kept.at === at) return kept.places;
+  const places = mapPlaces(races, texts, lang);
+  placesByList.set(races, { lang, at, places });
+  return places;
+}
+
 /** The drawn radius of a mark in screen pixels: grows with the square root of its races. */
 export function markRadius(count: number): number {
   return Math.min(30, 11 + 4 * Math.sqrt(Math.max(0, count - 1)));
@@ -89,9 +104,13 @@ export function clusterPlaces(places: readonly MapPlace[], pxPerUnit: number): M
   const clusters: MapCluster[] = [];
   for (const place of order) {
     const r = markRadius(place.races.length);
-    const near = clusters.find(
-      (c) => Math.hypot((c.x - place.x) * pxPerUnit, (c.y - place.y) * pxPerUnit) < markRadius(c.count) + r,
-    );
+    // Squared distances: a catalogue of many seasons compares a few hundred places many times.
+    const near = clusters.find((c) => {
+      const dx = (c.x - place.x) * pxPerUnit;
+      const dy = (c.y - place.y) * pxPerUnit;
+      const reach = markRadius(c.count) + r;
+      return dx * dx + dy * dy < reach * reach;
+    });
     if (!near) {
       clusters.push({ id: place.id, x: place.x, y: place.y, places: [place], count: place.races.length });
       continue;

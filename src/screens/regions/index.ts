@@ -1,2 +1,2 @@
-export { RegionsView, preloadGreeceMap } from './RegionsView';
+export { RegionsView, preloadGreeceMap, warmMap } from './RegionsView';
 export type { RegionsViewProps } from './RegionsView';

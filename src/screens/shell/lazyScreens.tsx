@@ -1,8 +1,10 @@
 // Screens that are not part of the calendar's first draw come in their own chunks; they are
 // fetched once the calendar is up, so a first tap on them rarely waits.
 import { memo } from 'react';
+import type { Race } from '../../catalogue';
 import { lazyComponent as lazyScreen } from '../ui/lazyComponent';
 import { preloadToast } from '../ui/Toast';
+import { whenIdle } from './idle';
 
 const loadProfile = () => import('../profile');
 const detail = lazyScreen(
@@ -43,4 +45,17 @@ export function preloadScreens(): void {
     (module) => module.preloadRaceDetailData().catch(() => undefined),
     () => undefined,
   );
+}
+
+/**
+ * Works out in an idle moment where the races the map tab would show stand, so its first visit
+ * only draws them; the list changes with each search, and the last one worked out is kept.
+ */
+export function warmMapPlaces(races: readonly Race[], lang: string): () => void {
+  return whenIdle(() => {
+    // A failed warm-up leaves the work to the tab.
+    loadRegions()
+      .then((module) => module.warmMap(races, lang))
+      .catch(() => undefined);
+  }, 3000);
 }
