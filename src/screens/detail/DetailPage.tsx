@@ -9,7 +9,7 @@ import {
   X,
 } from 'lucide-react';
 import { m, useReducedMotion } from 'motion/react';
-import { useDeferredValue, useEffect, useId, useMemo, useRef, useState } from 'react';
+import { useDeferredValue, useEffect, useId, useMemo, useRef, useState, type CSSProperties } from 'react';
 import { countdownLabel, formatRaceDate, locateRace, type Coords, type Race } from '../../catalogue';
 
 import type { PhotoEntry } from '../../enrichment/photos';
@@ -277,15 +277,15 @@ export function DetailPage({
               onClick={() => chooseSection(id)}
             >
               {texts[label]}
-              {section === id && (
-                <m.span
-                  layoutId="detail-switch-underline"
-                  className="detail-switch__underline"
-                  transition={reduce ? { duration: 0 } : { type: 'spring', stiffness: 500, damping: 38 }}
-                />
-              )}
             </button>
           ))}
+          {/* One underline for the three tabs, moved under the current one by a transition: no
+              layout measuring when the page opens or a tab is chosen. */}
+          <span
+            className={`detail-switch__underline${reduce ? ' is-still' : ''}`}
+            style={{ '--tab': SECTIONS.findIndex((s) => s.id === section) } as CSSProperties}
+            aria-hidden="true"
+          />
         </div>
 
         <div

@@ -28,8 +28,8 @@ export type { RaceDetailSheetProps };
  *   Store it in a ref, or wrap it (`setCloser(() => closer)`): it is a function.
  * - `onOpenExternal(url)`: the platform's external link opener (new window). Only http(s)
  *   addresses are ever passed.
- * Haptic ticks come from the shell's HapticsProvider. The underline glide (layoutId) needs the
- * layout features: mount the sheet inside the shell's DragMotion.
+ * Haptic ticks come from the shell's HapticsProvider. Mount the sheet inside the shell's
+ * DragMotion, which brings its drag-to-close.
  */
 export function RaceDetailSheet(props: RaceDetailSheetProps) {
   // The tap that chooses a race only marks it: the page is drawn in a render that yields, so the
