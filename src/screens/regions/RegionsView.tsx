@@ -56,8 +56,8 @@ const DAY_FIRST = /^(\d{1,2})\s+(.+)$/;
 
 /** Race rows drawn at once, and added by each press of the show-more button. */
 const REGION_ROWS = 60;
-/** Rows drawn with the tab's first frame, about a screenful; the rest follow without blocking. */
-const FIRST_ROWS = 8;
+/** Rows laid out as soon as they are drawn, about a screenful; the rest only once near the screen. */
+const NEAR_ROWS = 8;
 
 export function RegionsView({
   races = NO_RACES,
@@ -74,10 +74,10 @@ export function RegionsView({
   // A region of a long catalogue holds thousands of races: they are drawn a page at a time.
   const [rows, setRows] = useState({ region: selectedRegion, count: REGION_ROWS });
   const rowCount = rows.region === selectedRegion ? rows.count : REGION_ROWS;
-  // The rest come after the tab's first frame (off screen, below the tiles), and a press of the
-  // show-more button draws its rows in a render that yields.
+  // The rows come after the tab's first frame, the tab's longest task: they stand below the map
+  // and the tiles. A press of the show-more button draws its rows in a render that yields.
   const pastFirstFrame = useAfterFirstFrame();
-  const drawnRows = useDeferredValue(pastFirstFrame ? rowCount : Math.min(rowCount, FIRST_ROWS));
+  const drawnRows = useDeferredValue(pastFirstFrame ? rowCount : 0);
   const regionName = regionDisplayName(texts, selectedRegion);
 
   const choose = (name: string) => {
@@ -146,7 +146,7 @@ export function RegionsView({
               const split = DAY_FIRST.exec(date);
               return (
                 // Rows after the first frame's are laid out only near the screen (RegionsView.css).
-                <li key={`${raceKey(race)}#${index}`} data-later={index >= FIRST_ROWS || undefined}>
+                <li key={`${raceKey(race)}#${index}`} data-later={index >= NEAR_ROWS || undefined}>
                   <button type="button" className="regions-row" onClick={() => onSelectRace(race)}>
                     <span className="regions-row__date">
                       {split ? (
