@@ -46,11 +46,6 @@ const { Component: GreeceMap, preload: preloadGreeceMap } = lazyComponent(
 /** Fetches the map's code, so the tab's first visit has its map at once. */
 export { preloadGreeceMap };
 
-/** The map's places for `races`, worked out ahead of the tab's first visit (`warmMapPlaces`). */
-export function warmMap(races: readonly Race[], lang: string): Promise<void> {
-  return import('../map').then((module) => module.warmMapPlaces(races, lang));
-}
-
 const NO_RACES: readonly Race[] = [];
 const DAY_FIRST = /^(\d{1,2})\s+(.+)$/;
 

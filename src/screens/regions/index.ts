@@ -1,2 +1,2 @@
-export { RegionsView, preloadGreeceMap, warmMap } from './RegionsView';
+export { RegionsView, preloadGreeceMap } from './RegionsView';
 export type { RegionsViewProps } from './RegionsView';

@@ -49,13 +49,11 @@ export function preloadScreens(): void {
 
 /**
  * Works out in an idle moment where the races the map tab would show stand, so its first visit
- * only draws them; the list changes with each search, and the last one worked out is kept.
+ * only draws them; the places are kept with the list they belong to.
  */
 export function warmMapPlaces(races: readonly Race[], lang: string): () => void {
   return whenIdle(() => {
     // A failed warm-up leaves the work to the tab.
-    loadRegions()
-      .then((module) => module.warmMap(races, lang))
-      .catch(() => undefined);
+    import('../map').then((module) => module.warmMapPlaces(races, lang)).catch(() => undefined);
   }, 3000);
 }
