@@ -49,7 +49,7 @@ interface Gesture {
  * already run once (a first run is several times slower).
  */
 export function warmMapPlaces(races: readonly Race[], lang: string): void {
-  const places = placesOfList(races, textsFor(lang), lang);
+  const places = placesOfList(races, lang);
   clusterPlaces(places, window.innerWidth / MAP_WIDTH);
 }
 
@@ -87,10 +87,7 @@ export function GreeceMap({ races, onSelectRace, lang }: GreeceMapProps) {
 
   // Nothing is marked before the box has a width, so the places wait for it too.
   const measured = width > 0;
-  const places = useMemo(
-    () => (measured ? placesOfList(races, texts, lang) : []),
-    [races, texts, lang, measured],
-  );
+  const places = useMemo(() => (measured ? placesOfList(races, lang) : []), [races, lang, measured]);
   const clusters = useMemo(
     () => (width > 0 ? clusterPlaces(places, base * view.scale) : []),
     [places, base, view.scale, width],

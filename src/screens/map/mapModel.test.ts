@@ -57,14 +57,14 @@ describe('mapPlaces', () => {
 describe('placesOfList', () => {
   it('works a list out once, and again for another language or once the resolver changed', () => {
     const races = [race('Μαραθώνιος Αθήνας'), race('Ημιμαραθώνιος Θεσσαλονίκης')];
-    const first = placesOfList(races, textsFor('el'), 'el');
+    const first = placesOfList(races, 'el');
     expect(first).toEqual(mapPlaces(races, textsFor('el'), 'el'));
-    expect(placesOfList(races, textsFor('el'), 'el')).toBe(first);
-    expect(placesOfList([...races], textsFor('el'), 'el')).not.toBe(first);
-    const english = placesOfList(races, textsFor('en'), 'en');
+    expect(placesOfList(races, 'el')).toBe(first);
+    expect(placesOfList([...races], 'el')).not.toBe(first);
+    const english = placesOfList(races, 'en');
     expect(english).not.toBe(first);
     installGazetteer(null);
-    expect(placesOfList(races, textsFor('en'), 'en')).not.toBe(english);
+    expect(placesOfList(races, 'en')).not.toBe(english);
   });
 });
 

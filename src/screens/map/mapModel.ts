@@ -2,7 +2,7 @@
 // zoom, and how a zoom gesture moves the view.
 import { locateRace, raceKey, type Race } from '../../catalogue';
 import { locationsVersion, type RaceLocation } from '../../enrichment/location';
-import { regionDisplayName, type TextTable } from '../../i18n';
+import { regionDisplayName, textsFor, type TextTable } from '../../i18n';
 import { MAP_HEIGHT, MAP_PROJECTION, MAP_WIDTH } from './greeceOutline';
 
 /** A start town once the resolver knows one; older resolvers give the region point only. */
@@ -76,12 +76,12 @@ export function mapPlaces(races: readonly Race[], texts: TextTable, lang: string
 // only lays the marks out.
 const placesByList = new WeakMap<readonly Race[], { lang: string; at: number; places: MapPlace[] }>();
 
-/** `mapPlaces`, worked out once per list, language and state of the place resolver. */
-export function placesOfList(races: readonly Race[], texts: TextTable, lang: string): MapPlace[] {
+/** `mapPlaces` in `lang`'s texts, worked out once per list, language and state of the place resolver. */
+export function placesOfList(races: readonly Race[], lang: string): MapPlace[] {
   const at = locationsVersion();
   const kept = placesByList.get(races);
   if (kept && kept.lang === lang && kept.at === at) return kept.places;
-  const places = mapPlaces(races, texts, lang);
+  const places = mapPlaces(races, textsFor(lang), lang);
   placesByList.set(races, { lang, at, places });
   return places;
 }
