@@ -4,6 +4,7 @@ import { preparePlatform } from './platform';
 import { AppShell } from './screens/AppShell';
 import { createAppServices } from './screens/shell/composition';
 import { nextTask, whenIdle } from './screens/shell/idle';
+import { preloadOnboardingFlow } from './screens/onboarding';
 import './styles/theme.css';
 import './styles/base.css';
 import './screens/ui/ui.css';
@@ -23,6 +24,9 @@ function FirstDraw({ children, onDrawn }: { children: ReactNode; onDrawn: () => 
   return children;
 }
 
+// The longest the first draw waits for the welcome flow's code.
+const FLOW_WAIT_MS = 1000;
+
 const container = document.getElementById('app');
 if (container) {
   // Each step of the start is a task of its own, none long on a slow phone: the code's
@@ -35,6 +39,11 @@ if (container) {
   // same screen over it (replacing it in one commit), without replaying the entrances.
   if (container.querySelector('[data-prerender], [data-prerender-onboarding]'))
     document.documentElement.dataset.takeover = '';
+  // On a first start the page shows its welcome step and has asked for the flow's code beside the
+  // app's: the app waits for it (briefly, in case the network stalls), so that its first draw is
+  // the flow itself rather than the printed step, swapped for the flow a moment later.
+  if (container.querySelector('[data-prerender-onboarding][data-shown]'))
+    await Promise.race([preloadOnboardingFlow(), new Promise((done) => setTimeout(done, FLOW_WAIT_MS))]);
   const root = createRoot(container);
   // The offline worker belongs to the browser build only; it downloads every screen, so it waits
   // until the calendar is up and the page is idle.

@@ -79,6 +79,69 @@ test.describe('first start', () => {
   });
 });
 
+test.describe('the start under the welcome step', () => {
+  // Welcome cards that the app drew and took out again while it started; the page's own printed
+  // ones (parsed before the app's code ran) are left out.
+  const countRedrawnCards = (page: Page) =>
+    page.addInitScript(() => {
+      const seen = { printed: new Set<Element>(), parsed: false, redrawn: 0 };
+      (window as unknown as { __cards: typeof seen }).__cards = seen;
+      document.addEventListener('DOMContentLoaded', () => (seen.parsed = true));
+      const cardsIn = (node: Element) =>
+        node.matches('.onboarding-card') ? [node] : [...node.querySelectorAll('.onboarding-card')];
+      new MutationObserver((records) => {
+        for (const record of records) {
+          for (const node of record.addedNodes)
+            if (node instanceof Element && !seen.parsed)
+              cardsIn(node).forEach((card) => seen.printed.add(card));
+          for (const node of record.removedNodes)
+            if (node instanceof Element)
+              seen.redrawn += cardsIn(node).filter((card) => !seen.printed.has(card)).length;
+        }
+      }).observe(document, { childList: true, subtree: true });
+    });
+  const redrawnCards = (page: Page) =>
+    page.evaluate(() => (window as unknown as { __cards: { redrawn: number } }).__cards.redrawn);
+  // The page's printed views are gone and the app's first draw is done.
+  const tookOver = async (page: Page) => {
+    await expect(page.locator('[data-prerender], [data-prerender-onboarding]')).toHaveCount(0, {
+      timeout: 5000,
+    });
+    await expect(page.locator('html')).not.toHaveAttribute('data-takeover');
+  };
+
+  test('the app draws the flow itself in place of the printed step, not a copy of that step first', async ({
+    page,
+  }) => {
+    await countRedrawnCards(page);
+    await page.goto('/');
+    await tookOver(page);
+    await expect(welcome(page).getByRole('button', { name: 'Επόμενο' })).toBeVisible();
+    await page.waitForTimeout(500);
+    expect(await redrawnCards(page)).toBe(0);
+  });
+
+  test('a stalled flow does not hold the app back: its printed step stands until the code comes', async ({
+    page,
+  }) => {
+    let release = () => {};
+    const held = new Promise<void>((done) => (release = done));
+    let asked = 0;
+    await page.route(/\/assets\/OnboardingFlow-[^/]*\.js$/, async (route) => {
+      asked += 1;
+      await held;
+      await route.continue();
+    });
+    await page.goto('/');
+    await tookOver(page);
+    expect(asked).toBe(1);
+    await expect(page.getByText('Καλώς ήρθες στο Korvana')).toBeVisible();
+    release();
+    await welcome(page).getByRole('button', { name: 'Επόμενο' }).click();
+    await expect(page.getByRole('heading', { name: 'Όλο το Ελληνικό Καλεντάρι' })).toBeVisible();
+  });
+});
+
 test.describe('finishing', () => {
   test('skip stores the flag without asking for the position, and the flow never returns', async ({
     page,

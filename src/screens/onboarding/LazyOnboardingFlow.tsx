@@ -18,3 +18,6 @@ export function OnboardingFlow(props: OnboardingFlowProps) {
   if (!props.isOpen) return null;
   return <flow.Component {...props} />;
 }
+
+/** Fetches the flow's code; settles (never rejects) once a flow drawn from then on has it. */
+export const preloadOnboardingFlow = flow.preload;

@@ -1,3 +1,3 @@
-export { OnboardingFlow } from './LazyOnboardingFlow';
+export { OnboardingFlow, preloadOnboardingFlow } from './LazyOnboardingFlow';
 export { ONBOARDED_KEY } from './onboardedKey';
 export type { OnboardingFlowProps } from './OnboardingFlow';
