@@ -13,6 +13,11 @@ export function useListTop() {
     if (!screen || !top) return;
     const apply = () => screen.style.setProperty('--list-top', `${top.getBoundingClientRect().height}px`);
     apply();
+    // The list below placed itself first (its layout effects run before this one) with the
+    // headings at the old offset: laid out again now, in the commit that drew the screen, rather
+    // than by whichever task next needs the layout (the browser's hover check, on a page that
+    // changed under the pointer), as one more layout of its own.
+    void screen.offsetHeight;
     if (typeof ResizeObserver !== 'function') return;
     const observer = new ResizeObserver(apply);
     observer.observe(top);
