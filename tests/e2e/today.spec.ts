@@ -110,6 +110,23 @@ test.describe('opening at today', () => {
     await expect(page.locator('[data-held]')).toHaveCount(0);
   });
 
+  test('focus releases the held cards only when it comes into the list', async ({ page }) => {
+    await page.clock.setFixedTime(CHRISTMAS_EVE);
+    await open(page);
+    await expect.poll(() => firstCardUnderHeader(page)).toBe('Santa Run Αθήνας');
+    const held = cards(page).filter({ hasText: 'Χθεσινός Δρόμος' });
+    const opacity = () => held.evaluate((card) => getComputedStyle(card.closest('li')!).opacity);
+    // Focus a layer or the page moves elsewhere (here the search box) is no reader's touch.
+    await page.locator('input[type="search"]').evaluate((box: HTMLElement) => box.focus());
+    expect(await opacity()).toBe('0');
+    // Focus that reaches a held card (a screen reader, a keyboard) shows it.
+    await held
+      .locator('button')
+      .first()
+      .evaluate((button: HTMLElement) => button.focus());
+    await expect.poll(opacity).toBe('1');
+  });
+
   test('a search or a chip goes to its first upcoming result, to the top when all are finished', async ({
     page,
   }) => {

@@ -20,7 +20,14 @@ export function useHeldAbove(
 
   useEffect(() => {
     if (!active) return;
-    const release = () => {
+    const release = (event: Event) => {
+      // Focus counts only when it comes into the list (a screen reader, a keyboard): the focus a
+      // layer moves into itself, as the first start's welcome does, is no reader's touch.
+      if (
+        event.type === 'focusin' &&
+        !(event.target instanceof Node && listRef.current?.contains(event.target))
+      )
+        return;
       released = true;
       // Straight on the page: the cards must show in the very frame the input scrolls them in.
       listRef.current?.removeAttribute('data-hold');
