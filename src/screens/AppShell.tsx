@@ -80,12 +80,18 @@ export function AppShell({ platform, services }: AppShellProps) {
   }, []);
   useBackButton(shell, dispatch, photoCloser, appEvents, app.platform.layerHistory);
 
+  // Written only when they change: the page has them in place at the start, and writing the same
+  // value again still makes the browser restyle the page.
   useEffect(() => {
-    document.documentElement.dataset.theme = darkMode ? 'dark' : 'light';
+    const root = document.documentElement;
+    const theme = darkMode ? 'dark' : 'light';
+    if (root.dataset.theme !== theme) root.dataset.theme = theme;
     store.persistTheme();
   }, [darkMode, store]);
   useEffect(() => {
-    document.documentElement.lang = lang === 'en' ? 'en' : 'el';
+    const root = document.documentElement;
+    const code = lang === 'en' ? 'en' : 'el';
+    if (root.lang !== code) root.lang = code;
   }, [lang]);
 
   const sheetOpen = filterOpen || settingsOpen || selectedRace !== null;
