@@ -80,8 +80,9 @@ export function AppShell({ platform, services }: AppShellProps) {
   }, []);
   useBackButton(shell, dispatch, photoCloser, appEvents, app.platform.layerHistory);
 
-  // Written only when they change: the page has them in place at the start, and writing the same
-  // value again still makes the browser restyle the page.
+  // Written only when they change: the page may have set them already (a stored dark theme, the
+  // language of the snapshot it shows), and the same value written again still makes the browser
+  // restyle the page.
   useEffect(() => {
     const root = document.documentElement;
     const theme = darkMode ? 'dark' : 'light';
