@@ -11,13 +11,19 @@ export function useListTop() {
     const screen = screenRef.current;
     const top = topRef.current;
     if (!screen || !top) return;
-    const apply = () => screen.style.setProperty('--list-top', `${top.getBoundingClientRect().height}px`);
-    apply();
+    // Written only when it changes: a tab shown again keeps the offset it had, and the same value
+    // written again would still restyle the headings.
+    const apply = () => {
+      const height = `${top.getBoundingClientRect().height}px`;
+      if (screen.style.getPropertyValue('--list-top') === height) return false;
+      screen.style.setProperty('--list-top', height);
+      return true;
+    };
     // The list below placed itself first (its layout effects run before this one) with the
     // headings at the old offset: laid out again now, in the commit that drew the screen, rather
     // than by whichever task next needs the layout (the browser's hover check, on a page that
     // changed under the pointer), as one more layout of its own.
-    void screen.offsetHeight;
+    if (apply()) void screen.offsetHeight;
     if (typeof ResizeObserver !== 'function') return;
     const observer = new ResizeObserver(apply);
     observer.observe(top);
